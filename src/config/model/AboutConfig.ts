@@ -1,0 +1,48 @@
+import type { ActivityConfigFields } from './ActivityConfig';
+import { ActivityConfig } from './ActivityConfig';
+import type { AppBarAction } from './AppBarAction';
+
+export interface AboutConfigFields extends ActivityConfigFields {
+  readonly author: string;
+  /** Takes no part in equality. */
+  readonly developerHubUrl: string;
+  /** Opened in the in-app web page. */
+  readonly privacyPolicyUrl: string;
+  /** The publisher's page in the app store. */
+  readonly developerPageUrl: string;
+}
+
+export class AboutConfig extends ActivityConfig {
+  readonly equalityKind = 'AboutConfig';
+  readonly kind = 'about_activity';
+  readonly pageLabel = 'About page';
+  readonly author: string;
+  readonly developerHubUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly developerPageUrl: string;
+
+  constructor(fields: AboutConfigFields) {
+    super(fields);
+    this.author = fields.author;
+    this.developerHubUrl = fields.developerHubUrl;
+    this.privacyPolicyUrl = fields.privacyPolicyUrl;
+    this.developerPageUrl = fields.developerPageUrl;
+  }
+
+  /** A copy with other app-bar actions and leading action (the in-app web page uses it). */
+  copyWith(changes: { readonly actions?: readonly AppBarAction[]; readonly leadingAction?: string }): AboutConfig {
+    return new AboutConfig({
+      ...this.commonFields(),
+      author: this.author,
+      developerHubUrl: this.developerHubUrl,
+      privacyPolicyUrl: this.privacyPolicyUrl,
+      developerPageUrl: this.developerPageUrl,
+      actions: changes.actions ?? this.actions,
+      leadingAction: changes.leadingAction ?? this.leadingAction,
+    });
+  }
+
+  equalityProps(): readonly unknown[] {
+    return [this.author, this.privacyPolicyUrl, this.developerPageUrl, ...this.commonEqualityProps()];
+  }
+}

@@ -1,0 +1,55 @@
+import type { ActivityConfigFields } from './ActivityConfig';
+import { ActivityConfig } from './ActivityConfig';
+import type { AppConfig } from './AppConfig';
+import type { ComponentRef } from './ComponentRef';
+import type { DashboardComponent } from './components/DashboardComponent';
+
+export interface DashboardConfigFields extends ActivityConfigFields {
+  /** Expanded height of the collapsing header, in logical pixels. */
+  readonly headerHeight: number;
+  /** The dashboard's items, top to bottom. */
+  readonly items: readonly ComponentRef[];
+  readonly columnCount: number;
+}
+
+export class DashboardConfig extends ActivityConfig {
+  readonly equalityKind = 'DashboardConfig';
+  readonly kind = 'dashboard_activity';
+  readonly pageLabel = 'Dashboard page';
+  readonly headerHeight: number;
+  /** Cache of `resolveItems`: set once, never cleared, no part of equality. */
+  resolvedItems: readonly DashboardComponent[] | undefined = undefined;
+  readonly items: readonly ComponentRef[];
+  readonly columnCount: number;
+
+  constructor(fields: DashboardConfigFields) {
+    super(fields);
+    this.headerHeight = fields.headerHeight;
+    this.items = Object.freeze([...fields.items]);
+    this.columnCount = fields.columnCount;
+  }
+
+  /**
+   * The components of `items`, in order, looked up once: each through the first activity with the
+   * item's route. A route that no activity has throws "No element"; a missing key throws from
+   * `componentFor`. Nothing is cached unless the whole list resolved.
+   */
+  resolveItems(appConfig: AppConfig): readonly DashboardComponent[] {
+    if (this.resolvedItems !== undefined) return this.resolvedItems;
+    const resolved: DashboardComponent[] = [];
+    for (const ref of this.items) {
+      const activity = appConfig.activities.find((candidate) => candidate.config.route === ref.route);
+      if (activity === undefined) throw new Error('No element');
+      resolved.push(activity.componentFor(ref.key));
+    }
+    this.resolvedItems = Object.freeze(resolved);
+    return this.resolvedItems;
+  }
+
+  equalityProps(): readonly unknown[] {
+    const common = this.commonEqualityProps();
+    // showAppBar leads the list here, so it is taken out of the common tail.
+    common.pop();
+    return [this.showAppBar, this.headerHeight, this.items, this.columnCount, ...common];
+  }
+}

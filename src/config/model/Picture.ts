@@ -1,0 +1,26 @@
+import type { Equatable } from '../../toolkit/equality';
+import { valueEquals, valueHash } from '../../toolkit/equality';
+import type { ImageSource } from './ImageSource';
+
+export class Picture implements Equatable {
+  readonly equalityKind = 'Picture';
+
+  constructor(
+    readonly image: ImageSource,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {}
+
+  equalityProps(): readonly unknown[] {
+    return [this.title, this.description, this.image, this.fileName];
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+
+  get hashCode(): number {
+    return valueHash(this);
+  }
+}

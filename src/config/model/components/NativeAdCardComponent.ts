@@ -1,0 +1,40 @@
+import type { Argb } from '../../style/argb';
+import type { EdgeInsets } from '../../style/EdgeInsets';
+import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
+import type { ComponentSize } from '../ComponentSize';
+import type { DashboardConfig } from '../DashboardConfig';
+import type { ImageSource } from '../ImageSource';
+import { uniqueKey } from '../uniqueKey';
+
+export interface NativeAdCardFields {
+  /** The dashboard whose native ad providers choose the ad. */
+  readonly config: DashboardConfig;
+  readonly size: ComponentSize;
+  readonly color: Argb;
+  /** Drawn under the ad. */
+  readonly image: ImageSource;
+  readonly shape: RoundedRectangleBorder;
+  readonly margin: EdgeInsets;
+}
+
+/** A dashboard card that shows a native ad; two cards are never the same, even with equal fields. */
+export class NativeAdCardComponent {
+  readonly componentKind = 'nativeAdCard';
+  readonly identityKey: string;
+  readonly config: DashboardConfig;
+  readonly size: ComponentSize;
+  readonly color: Argb;
+  readonly image: ImageSource;
+  readonly shape: RoundedRectangleBorder;
+  readonly margin: EdgeInsets;
+
+  constructor(fields: NativeAdCardFields) {
+    this.identityKey = uniqueKey('nativeAdCard');
+    this.config = fields.config;
+    this.size = fields.size;
+    this.color = fields.color;
+    this.image = fields.image;
+    this.shape = fields.shape;
+    this.margin = fields.margin;
+  }
+}

@@ -1,0 +1,174 @@
+import { Preferences } from '@capacitor/preferences';
+import { logPluginCall } from './developerLog';
+import { profileText } from './deviceProfile';
+import { isNativePlatform } from './runtime';
+
+/**
+ * The app's key-value preferences. A stored value that cannot be read, or has another type than
+ * asked for, answers undefined; reads never fail. Writes answer whether the value was stored.
+ */
+export interface PreferencesStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  getInt(key: string): Promise<number | undefined>;
+  /** Rejects with a RangeError when the value is not a safe integer. */
+  setInt(key: string, value: number): Promise<boolean>;
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** The raw text storage under a `JsonPreferencesStore`. */
+export interface PreferencesBackend {
+  keys(): Promise<readonly string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type PreferencesCallLog = (method: string, args: unknown, answer: unknown) => void;
+
+type Decode<T> = (value: unknown) => T | undefined;
+
+const asBool: Decode<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+const asInt: Decode<number> = (value) =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+const asString: Decode<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Values kept as JSON text in a backend; the one implementation behind the real store and the fake. */
+export class JsonPreferencesStore implements PreferencesStore {
+  constructor(
+    private readonly backend: PreferencesBackend,
+    private readonly log?: PreferencesCallLog,
+  ) {}
+
+  /** Touches the backend once, so the plug-in is ready before the first read. Never fails. */
+  async load(): Promise<void> {
+    let answer: readonly string[] | Error;
+    try {
+      answer = await this.backend.keys();
+    } catch (error) {
+      answer = asError(error);
+    }
+    this.log?.('keys', undefined, answer);
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read('getBool', key, asBool);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write('setBool', key, value);
+  }
+
+  getInt(key: string): Promise<number | undefined> {
+    return this.read('getInt', key, asInt);
+  }
+
+  async setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer preference value: ${value}`);
+    return this.write('setInt', key, value);
+  }
+
+  getString(key: string): Promise<string | undefined> {
+    return this.read('getString', key, asString);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write('setString', key, value);
+  }
+
+  async remove(key: string): Promise<boolean> {
+    let answer: true | Error = true;
+    try {
+      await this.backend.remove(key);
+    } catch (error) {
+      answer = asError(error);
+    }
+    this.log?.('remove', { key }, answer);
+    return answer === true;
+  }
+
+  private async read<T>(method: string, key: string, decode: Decode<T>): Promise<T | undefined> {
+    let answer: T | undefined | Error;
+    try {
+      const text = await this.backend.get(key);
+      answer = text === null ? undefined : decode(parseStored(text));
+    } catch (error) {
+      answer = asError(error);
+    }
+    this.log?.(method, { key }, answer);
+    return answer instanceof Error ? undefined : answer;
+  }
+
+  private async write(method: string, key: string, value: boolean | number | string): Promise<boolean> {
+    let answer: true | Error = true;
+    try {
+      await this.backend.set(key, JSON.stringify(value));
+    } catch (error) {
+      answer = asError(error);
+    }
+    this.log?.(method, { key, value }, answer);
+    return answer === true;
+  }
+}
+
+// `{"preferences":"error"}` in the device profile makes the browser's store unusable.
+function failWhenProfiled(): void {
+  if (!isNativePlatform() && profileText('preferences') === 'error') {
+    throw new Error('preferences storage is unavailable');
+  }
+}
+
+const capacitorBackend: PreferencesBackend = {
+  async keys() {
+    failWhenProfiled();
+    return (await Preferences.keys()).keys;
+  },
+  async get(key) {
+    failWhenProfiled();
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, text) {
+    failWhenProfiled();
+    await Preferences.set({ key, value: text });
+  },
+  async remove(key) {
+    failWhenProfiled();
+    await Preferences.remove({ key });
+  },
+};
+
+let shared: Promise<PreferencesStore> | undefined;
+
+async function openShared(): Promise<PreferencesStore> {
+  const log: PreferencesCallLog | undefined = isNativePlatform()
+    ? undefined
+    : (method, args, answer) => logPluginCall('Preferences', method, args, answer);
+  const store = new JsonPreferencesStore(capacitorBackend, log);
+  await store.load();
+  return store;
+}
+
+/** The one shared store; the first call starts loading it. */
+export function sharedPreferences(): Promise<PreferencesStore> {
+  shared ??= openShared();
+  return shared;
+}
+
+/** Serves `store` from `sharedPreferences()`; undefined goes back to the real store (unit tests). */
+export function setSharedPreferencesForTesting(store: PreferencesStore | undefined): void {
+  shared = store === undefined ? undefined : Promise.resolve(store);
+}

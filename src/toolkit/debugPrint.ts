@@ -1,0 +1,15 @@
+/**
+ * The toolkit's replaceable debug-print hook. Start-up replaces it with a function that prints
+ * nothing; plain console output and the developer log are not affected.
+ */
+export type DebugPrintHook = (message: string) => void;
+
+let hook: DebugPrintHook = (message) => console.log(message);
+
+export function debugPrint(message: string): void {
+  hook(message);
+}
+
+export function setDebugPrint(next: DebugPrintHook): void {
+  hook = next;
+}

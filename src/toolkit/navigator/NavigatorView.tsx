@@ -1,0 +1,186 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { NavigatorController } from './NavigatorController';
+import { DialogRoute, type Route } from './Route';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<Route | null>(null);
+const ExitingContext = createContext(false);
+
+/** The nearest navigator. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator above this element');
+  return navigator;
+}
+
+/** The route whose page this element is part of. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('No route above this element');
+  return route;
+}
+
+export function useMaybeRoute(): Route | undefined {
+  return useContext(RouteContext) ?? undefined;
+}
+
+export interface DialogRouteProps {
+  /** False while the dialog plays its closing animation. */
+  readonly open: boolean;
+  /** For MUI's Dialog: a barrier tap or Escape closes the dialog only when the route allows it. */
+  readonly onClose: (event: unknown, reason?: string) => void;
+  /** Closes the dialog with a result. */
+  readonly close: (result?: unknown) => void;
+}
+
+/** Props for the MUI Dialog that a dialog route renders. */
+export function useDialogRoute(): DialogRouteProps {
+  const route = useRoute();
+  const exiting = useContext(ExitingContext);
+  return useMemo(() => {
+    const close = (result?: unknown) => {
+      if (route.isActive) route.navigator?.removeRoute(route, result);
+    };
+    return {
+      open: !exiting,
+      close,
+      onClose: (_event: unknown, reason?: string) => {
+        const dismissible = route instanceof DialogRoute ? route.barrierDismissible : true;
+        if (reason === 'backdropClick' && !dismissible) return;
+        if (reason === 'escapeKeyDown') {
+          void route.navigator?.maybePop();
+          return;
+        }
+        close(undefined);
+      },
+    };
+  }, [route, exiting]);
+}
+
+const EXIT_MS = 220;
+
+interface Shown {
+  readonly route: Route;
+  readonly exiting: boolean;
+}
+
+function RouteLayer({
+  route,
+  exiting,
+  hidden,
+  animate,
+  onEntered,
+}: {
+  route: Route;
+  exiting: boolean;
+  hidden: boolean;
+  animate: boolean;
+  onEntered: (route: Route) => void;
+}): ReactNode {
+  // Built once per route: a page keeps its state while covered.
+  const content = useMemo(() => route.render(), [route]);
+  const isDialog = !route.isPageRoute && !route.opaque;
+  const className = [
+    'zp-route',
+    isDialog ? 'zp-route-dialog' : 'zp-route-page',
+    animate && !exiting && !isDialog ? 'zp-route-enter' : '',
+    exiting && !isDialog ? 'zp-route-exit' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  useEffect(() => {
+    if (!animate || isDialog) onEntered(route);
+  }, [animate, isDialog, onEntered, route]);
+  return (
+    <div
+      className={className}
+      data-route={route.name ?? ''}
+      inert={hidden || exiting}
+      aria-hidden={hidden || exiting ? true : undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget && !exiting) onEntered(route);
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <ExitingContext.Provider value={exiting}>{content}</ExitingContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Shows the navigator's stack: the top page, the dialogs above it, covered pages kept but hidden. */
+export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
+  const stack = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.renderedStack,
+    () => controller.renderedStack,
+  );
+  const [exiting, setExiting] = useState<readonly Route[]>([]);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const previous = useRef<readonly Route[]>(stack);
+  const firstIds = useRef<ReadonlySet<number>>(new Set(stack.map((r) => r.id)));
+
+  useEffect(() => {
+    const removed = previous.current.filter((r) => !stack.includes(r));
+    previous.current = stack;
+    if (removed.length === 0) return;
+    setExiting((list) => [...list, ...removed]);
+    const timer = setTimeout(() => setExiting((list) => list.filter((r) => !removed.includes(r))), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [stack]);
+
+  const onEntered = useMemo(
+    () => (route: Route) =>
+      setEntered((set) => {
+        if (set.has(route.id)) return set;
+        const next = new Set(set);
+        next.add(route.id);
+        return next;
+      }),
+    [],
+  );
+
+  const shown: Shown[] = stack.map((route) => ({ route, exiting: false }));
+  for (const route of exiting) {
+    if (!stack.includes(route)) shown.push({ route, exiting: true });
+  }
+
+  // A page is hidden once an opaque route above it has finished its entrance.
+  const hiddenIds = new Set<number>();
+  let coveredFrom = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const route = stack[i];
+    if (route.opaque && (entered.has(route.id) || firstIds.current.has(route.id))) {
+      coveredFrom = i;
+      break;
+    }
+  }
+  for (let i = 0; i < coveredFrom; i++) hiddenIds.add(stack[i].id);
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className="zp-navigator">
+        {shown.map(({ route, exiting: isExiting }) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            exiting={isExiting}
+            hidden={hiddenIds.has(route.id)}
+            animate={!firstIds.current.has(route.id) && route.heroTag === undefined}
+            onEntered={onEntered}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,20 @@
+// Stops run from darkest to lightest. The first group leads with the app's own teal, blue and light tones.
+export const palettes = {
+  tide: ['#102f45', '#206150', '#265795', '#b5daea', '#f1f7f5'],
+  lagoon: ['#0b2e2a', '#206150', '#3e8e7e', '#8fcbbe', '#f1f7f5'],
+  harbour: ['#0f2340', '#265795', '#4a84c4', '#b5daea', '#f1f7f5'],
+  glacier: ['#1b3550', '#3d6e9e', '#7fb0d0', '#b5daea', '#eef6f9'],
+  mint: ['#1d5445', '#4e9c82', '#9ad3bc', '#d6eee3', '#f7fbf8'],
+  nightSea: ['#081430', '#152e58', '#265795', '#3fa796', '#b5daea'],
+  deepOcean: ['#04202c', '#0b3d4e', '#206150', '#3c8c9c', '#b5daea'],
+  aurora: ['#06141f', '#0e3447', '#1fa889', '#7ee0b5', '#c6b3f0'],
+  forest: ['#10261f', '#206150', '#5f8d62', '#c4d5a3', '#f4f0da'],
+  dusk: ['#1e1b48', '#4b3f8e', '#a35c97', '#ee9a8a', '#fce3cb'],
+  sunset: ['#2a1b45', '#7e3a6f', '#d4615e', '#f4a261', '#fbe6b9'],
+  peach: ['#4a2c55', '#a05782', '#e08a95', '#f5bfa8', '#fcebdd'],
+  sand: ['#3d3a4b', '#8a6654', '#c99b77', '#e7cfaf', '#f6eee2'],
+  lavender: ['#2c2858', '#5a54a4', '#9b90d4', '#d5cef1', '#f6f3fc'],
+  coral: ['#0e4b5e', '#167a7a', '#4fb0a0', '#f29479', '#ffdcc4'],
+  citrus: ['#1e4a5a', '#2e8c80', '#f0be4c', '#f58455', '#fff2d4'],
+  rose: ['#3b2433', '#7d4a5c', '#c98c94', '#ebc3c0', '#faf0ec'],
+};
