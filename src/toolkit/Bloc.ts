@@ -2,7 +2,7 @@ import { Cubit } from './Cubit';
 
 /**
  * An event-driven state container: events are added and handled in order by `onEvent`, which emits
- * the resulting states with the same no-re-emit rule as `Cubit`.
+ * the resulting states with the same no-re-emit rule as `Cubit`. States emitted after close are dropped.
  */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private queue: Promise<void> = Promise.resolve();
@@ -20,6 +20,13 @@ export abstract class Bloc<E, S> extends Cubit<S> {
           throw error;
         });
       });
+  }
+
+  // A handler still running when the bloc closes (a page left during a load) drops its late states,
+  // as an uncaught error for them would help nobody.
+  protected override emit(state: S): void {
+    if (this.isClosed) return;
+    super.emit(state);
   }
 
   /** Settles when every event added so far has been handled. */

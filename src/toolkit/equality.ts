@@ -90,14 +90,19 @@ export function valueHash(value: unknown): number {
     default:
       return hashText(String(value));
   }
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), 17);
+  if (Array.isArray(value)) {
+    // Indexed, not reduce: a hole equals undefined in valueEquals, so it must hash like it.
+    let h = 17;
+    for (let i = 0; i < value.length; i++) h = combine(h, valueHash(value[i]));
+    return h;
+  }
   if (value instanceof Uint8Array) return value.reduce<number>((h, byte) => combine(h, byte), 19);
   if (isEquatable(value)) return combine(hashText(value.equalityKind), valueHash(value.equalityProps()));
   if (isPlainObject(value)) {
-    return Object.keys(value).reduce<number>(
-      (h, key) => combine(combine(h, hashText(key)), valueHash(value[key])),
-      23,
-    );
+    // Key order does not matter to valueEquals, so the keys are hashed sorted.
+    return Object.keys(value)
+      .sort()
+      .reduce<number>((h, key) => combine(combine(h, hashText(key)), valueHash(value[key])), 23);
   }
   let h = identityHashes.get(value);
   if (h === undefined) {

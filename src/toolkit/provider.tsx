@@ -1,7 +1,9 @@
 import {
   createContext,
   useContext,
+  useCallback,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type Context,
@@ -47,30 +49,30 @@ export function Provider<T>(props: ProviderProps<T>): ReactNode {
   const created = useRef<{ value: T } | null>(null);
   const createRef = useRef(props.create);
   createRef.current = props.create;
-  const valueRef = useRef(props.value);
-  valueRef.current = props.value;
   const owned = props.create !== undefined;
 
-  const holder = useRef<Holder<T> | null>(null);
-  if (holder.current === null) {
-    holder.current = {
+  const ownedHolder = useRef<Holder<T> | null>(null);
+  if (ownedHolder.current === null) {
+    ownedHolder.current = {
       read(): T {
-        if (!owned) return valueRef.current as T;
         if (created.current === null) created.current = { value: (createRef.current as () => T)() };
         return created.current.value;
       },
     };
   }
+  // A new holder for a new value, so that readers below a memoised element see it too.
+  const value = props.value;
+  const valueHolder = useMemo<Holder<T>>(() => ({ read: () => value as T }), [value]);
 
   useEffect(() => {
     return () => {
-      const value = created.current?.value;
+      const instance = created.current?.value;
       created.current = null;
-      if (value !== undefined && isClosable(value)) void value.close();
+      if (instance !== undefined && isClosable(instance)) void instance.close();
     };
   }, []);
 
-  return <token.context.Provider value={holder.current}>{children}</token.context.Provider>;
+  return <token.context.Provider value={owned ? ownedHolder.current : valueHolder}>{children}</token.context.Provider>;
 }
 
 /** Reads the nearest provided value of the token (creating it on first read). */
@@ -88,11 +90,9 @@ export function useMaybeRead<T>(token: ProviderToken<T>): T | undefined {
 
 /** Rebuilds on every new state of the source and answers the current state. */
 export function useBlocState<S>(source: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => source.subscribe(onChange),
-    () => source.state,
-    () => source.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
+  const read = useCallback(() => source.state, [source]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls the listener once for every new state of the source (not for the current one). */

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -41,37 +42,69 @@ interface Queued extends SnackBarRequest {
   readonly id: number;
 }
 
+interface MessengerState {
+  readonly queue: readonly Queued[];
+  /** The id of the shown snack bar once it has been told to close. */
+  readonly closingId: number | undefined;
+}
+
+type MessengerAction =
+  | { readonly kind: 'Show'; readonly request: Queued }
+  | { readonly kind: 'Hide' }
+  | { readonly kind: 'Exited' };
+
+// Closing is tied to the shown snack bar's id: a hide with nothing showing must not keep the next
+// one from opening.
+function reduce(state: MessengerState, action: MessengerAction): MessengerState {
+  switch (action.kind) {
+    case 'Show':
+      return { ...state, queue: [...state.queue, action.request] };
+    case 'Hide': {
+      const shown = state.queue[0];
+      return shown === undefined ? state : { ...state, closingId: shown.id };
+    }
+    case 'Exited':
+      return { queue: state.queue.slice(1), closingId: undefined };
+  }
+}
+
 const DEFAULT_DURATION_MS = 4000;
 const SWIPE_DISMISS_PX = 24;
 
 /** Holds the app's snack-bar queue and shows one snack bar at a time at the bottom of the screen. */
 export function SnackBarMessengerProvider({ children }: { children: ReactNode }): ReactNode {
-  const [queue, setQueue] = useState<readonly Queued[]>([]);
-  const [open, setOpen] = useState(true);
+  const [{ queue, closingId }, dispatch] = useReducer(reduce, { queue: [], closingId: undefined });
   const nextId = useRef(1);
   const dragStart = useRef<number | undefined>(undefined);
   const [dragOffset, setDragOffset] = useState(0);
 
   const current = queue[0];
+  const open = current !== undefined && current.id !== closingId;
 
   const messenger = useMemo<SnackBarMessenger>(
     () => ({
       showSnackBar(request) {
         const id = nextId.current++;
-        setQueue((q) => [...q, { ...request, id }]);
+        dispatch({ kind: 'Show', request: { ...request, id } });
       },
       hideCurrentSnackBar() {
-        setOpen(false);
+        dispatch({ kind: 'Hide' });
       },
     }),
     [],
   );
 
+  const hide = useCallback(() => dispatch({ kind: 'Hide' }), []);
+
   const onExited = useCallback(() => {
-    setQueue((q) => q.slice(1));
-    setOpen(true);
+    dispatch({ kind: 'Exited' });
     setDragOffset(0);
   }, []);
+
+  const endDrag = () => {
+    dragStart.current = undefined;
+    setDragOffset(0);
+  };
 
   const content =
     current === undefined ? null : (
@@ -82,6 +115,8 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
           backgroundColor: current.backgroundColor,
           transform: dragOffset > 0 ? `translateY(${dragOffset}px)` : undefined,
           overflow: 'hidden',
+          // The drag is ours: otherwise a touch browser scrolls instead and cancels the pointer.
+          touchAction: 'none',
         }}
         action={
           current.action === undefined ? undefined : (
@@ -90,7 +125,7 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
               size="small"
               onClick={() => {
                 current.action?.onPressed();
-                setOpen(false);
+                hide();
               }}
             >
               {current.action.label}
@@ -99,15 +134,27 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
         }
         onPointerDown={(event) => {
           dragStart.current = event.clientY;
+          // Keeps the pointer's moves and release coming when the finger leaves the snack bar.
+          if (typeof event.currentTarget.setPointerCapture === 'function') {
+            try {
+              event.currentTarget.setPointerCapture(event.pointerId);
+            } catch {
+              // A pointer that is already gone cannot be captured.
+            }
+          }
         }}
         onPointerMove={(event) => {
           if (dragStart.current !== undefined) setDragOffset(Math.max(0, event.clientY - dragStart.current));
         }}
         onPointerUp={() => {
-          if (dragOffset > SWIPE_DISMISS_PX) setOpen(false);
-          else setDragOffset(0);
-          dragStart.current = undefined;
+          if (dragStart.current !== undefined && dragOffset > SWIPE_DISMISS_PX) {
+            dragStart.current = undefined;
+            hide();
+          } else {
+            endDrag();
+          }
         }}
+        onPointerCancel={endDrag}
       />
     );
 
@@ -120,7 +167,7 @@ export function SnackBarMessengerProvider({ children }: { children: ReactNode })
           open={open}
           autoHideDuration={current.durationMs ?? DEFAULT_DURATION_MS}
           onClose={(_event, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
+            if (reason !== 'clickaway') hide();
           }}
           slotProps={{ transition: { onExited } }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

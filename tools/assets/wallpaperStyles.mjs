@@ -6,6 +6,15 @@ import { blobPath, f, smoothClosed, smoothOpen, waveFunction, wavePoints } from 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
+/**
+ * A canvas larger by `m` on every side, for pictures whose wide blurs must not fade at the edges
+ * (filters end at the canvas); the caller crops the margin away.
+ */
+const bleedSvg = (w, h, m, body) => ({
+  margin: m,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w + 2 * m}" height="${h + 2 * m}" viewBox="${-m} ${-m} ${w + 2 * m} ${h + 2 * m}">${body}</svg>`,
+});
+
 const linear = (id, [x1, y1, x2, y2], stops) =>
   `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${f(x1)}" y1="${f(y1)}" x2="${f(x2)}" y2="${f(y2)}">${stopList(stops)}</linearGradient>`;
 
@@ -15,7 +24,7 @@ const stopList = (stops) =>
     .join('');
 
 const blur = (id, sd) =>
-  `<filter id="${id}" x="-60%" y="-60%" width="220%" height="220%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
+  `<filter id="${id}" x="-60%" y="-60%" width="220%" height="220%" color-interpolation-filters="sRGB"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
 
 const dropShadow = (id, sd, dy, colour, opacity) =>
   `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%">` +
@@ -32,28 +41,44 @@ function diagonal(w, h, angle) {
   return [w / 2 - dx, h / 2 - dy, w / 2 + dx, h / 2 + dy];
 }
 
-/** Large colour fields melted together. */
+/** Fine film grain blended softly over the source; keeps wide gradients from banding. */
+const grain = (id, amount) =>
+  `<filter id="${id}" x="0" y="0" width="100%" height="100%">` +
+  `<feTurbulence type="fractalNoise" baseFrequency="0.85" numOctaves="2" seed="7" stitchTiles="stitch" result="t"/>` +
+  `<feColorMatrix in="t" type="matrix" values="1 0 0 0 0  1 0 0 0 0  1 0 0 0 0  0 0 0 0 ${amount}" result="g"/>` +
+  `<feBlend in="g" in2="SourceGraphic" mode="soft-light" result="m"/><feComposite in="m" in2="SourceGraphic" operator="in"/></filter>`;
+
+/** Large colour fields melted together, mesh-gradient style. */
 export function mesh(rnd, pal, w, h) {
   const base = linear('bg', diagonal(w, h, rnd.range(-30, 30)), [
     [0, pal[1]],
-    [0.55, pal[2]],
-    [1, pal[3]],
+    [1, pal[2]],
   ]);
-  const order = [pal[0], pal[1], pal[2], pal[3], pal[4], pal[2], pal[1]];
-  let fields = '';
-  for (let i = 0; i < 7; i++) {
-    const cx = rnd.range(-0.15, 1.15) * w;
-    const cy = ((i + rnd.range(-0.3, 0.3)) / 6) * h;
-    const rx = rnd.range(0.35, 0.6) * w;
-    const ry = rx * rnd.range(0.8, 1.5);
-    fields += `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}" fill="${order[i]}" opacity="${f(rnd.range(0.7, 0.95) * 100) / 100}"/>`;
+  // Colour fields on a jittered 2 × 3 lattice; neighbours never share a colour.
+  const choices = [pal[0], pal[1], pal[2], pal[3], pal[2], pal[1]];
+  let fields = `<rect x="-600" y="-600" width="${w + 1200}" height="${h + 1200}" fill="url(#bg)"/>`;
+  const picked = [];
+  for (let r = 0; r < 3; r++) {
+    for (let c = 0; c < 2; c++) {
+      const avoid = [picked[(r - 1) * 2 + c], picked[r * 2 + c - 1]];
+      let colour = rnd.pick(choices);
+      while (avoid.includes(colour)) colour = rnd.pick(choices);
+      picked[r * 2 + c] = colour;
+      const cx = (0.1 + 0.8 * c + rnd.range(-0.2, 0.2)) * w;
+      const cy = ((0.1 + 0.8 * r) / 2 + rnd.range(-0.1, 0.1)) * h;
+      const rx = rnd.range(0.42, 0.55) * w;
+      fields += `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(rx * rnd.range(1, 1.5))}" fill="${colour}"/>`;
+    }
   }
-  const glow = `<ellipse cx="${f(rnd.range(0.3, 0.7) * w)}" cy="${f(rnd.range(0.25, 0.6) * h)}" rx="${f(w * 0.35)}" ry="${f(w * 0.5)}" fill="${pal[4]}" opacity="0.35"/>`;
-  return svg(
+  const hx = rnd.range(0.3, 0.7) * w;
+  const hy = rnd.range(0.25, 0.6) * h;
+  fields += `<ellipse cx="${f(hx)}" cy="${f(hy)}" rx="${f(w * 0.25)}" ry="${f(w * 0.35)}" fill="${pal[4]}" opacity="0.6"/>`;
+  return bleedSvg(
     w,
     h,
-    `<defs>${base}${blur('b', 170)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>` +
-      `<g filter="url(#b)">${fields}${glow}</g>`,
+    450,
+    `<defs>${base}${blur('b', 170)}${grain('n', 0.35)}</defs>` +
+      `<g filter="url(#n)"><g filter="url(#b)">${fields}</g></g>`,
   );
 }
 
@@ -130,7 +155,7 @@ export function lowPoly(rnd, pal, w, h) {
     for (let c = 0; c <= cols; c++) {
       const jx = c === 0 || c === cols ? 0 : rnd.range(-0.38, 0.38) * cell;
       const jy = r === 0 || r === rows ? 0 : rnd.range(-0.38, 0.38) * cell;
-      row.push([c * cell + jx - cell / 2, r * cell + jy - cell / 2]);
+      row.push([c * cell + jx - cell / 2, r * cell + jy - cell / 2, rnd.range(0, cell * 0.5)]);
     }
     grid.push(row);
   }
@@ -138,17 +163,23 @@ export function lowPoly(rnd, pal, w, h) {
   const dir = [Math.cos(a), Math.sin(a)];
   const span = Math.abs(dir[0]) * w + Math.abs(dir[1]) * h;
   const origin = [dir[0] > 0 ? 0 : w, dir[1] > 0 ? 0 : h];
-  const light = [Math.cos(a + 1.1), Math.sin(a + 1.1)];
+  const lz = 1.4;
+  const ln = Math.hypot(1, lz);
+  const light = [Math.cos(a + 2.2) / ln, Math.sin(a + 2.2) / ln, lz / ln];
   let body = '';
   const tri = (p, q, s) => {
     const cx = (p[0] + q[0] + s[0]) / 3;
     const cy = (p[1] + q[1] + s[1]) / 3;
     const t = ((cx - origin[0]) * dir[0] + (cy - origin[1]) * dir[1]) / span;
-    // Face "normal" from the triangle's shape gives a facet-like light, softened by the gradient.
-    const nx = (q[1] - p[1]) * (s[0] - p[0]) - (q[0] - p[0]) * (s[1] - p[1]);
-    const shade = Math.sign(nx) * 0 + ((cx - p[0]) * light[0] + (cy - p[1]) * light[1]) / cell;
-    let c = sample(pal, 0.1 + 0.85 * t + rnd.range(-0.03, 0.03));
-    c = shade > 0 ? lighten(c, Math.min(0.12, shade * 0.25)) : darken(c, Math.min(0.12, -shade * 0.25));
+    // Facet light from the face normal of the raised mesh.
+    const u = [q[0] - p[0], q[1] - p[1], q[2] - p[2]];
+    const v = [s[0] - p[0], s[1] - p[1], s[2] - p[2]];
+    let n = [u[1] * v[2] - u[2] * v[1], u[2] * v[0] - u[0] * v[2], u[0] * v[1] - u[1] * v[0]];
+    if (n[2] < 0) n = n.map((x) => -x);
+    const len = Math.hypot(...n);
+    const lit = (n[0] * light[0] + n[1] * light[1] + n[2] * light[2]) / len - light[2];
+    let c = sample(pal, 0.08 + 0.88 * t);
+    c = lit > 0 ? lighten(c, Math.min(0.22, lit * 0.7)) : darken(c, Math.min(0.25, -lit * 0.7));
     const d = `M${f(p[0])},${f(p[1])}L${f(q[0])},${f(q[1])}L${f(s[0])},${f(s[1])}Z`;
     body += `<path d="${d}" fill="${c}" stroke="${c}" stroke-width="1" stroke-linejoin="round"/>`;
   };
@@ -206,7 +237,6 @@ export function blobs(rnd, pal, w, h) {
     [rnd.range(0.75, 1.1), rnd.range(0.2, 0.4), 420],
     [rnd.range(-0.1, 0.25), rnd.range(0.55, 0.7), 380],
     [rnd.range(0.7, 1.1), rnd.range(0.85, 1.05), 560],
-    [rnd.range(0.35, 0.65), rnd.range(0.42, 0.58), 130],
   ];
   spots.forEach(([x, y, r], i) => {
     const c1 = sample(pal, rnd.range(0.15, 0.55));
@@ -217,8 +247,14 @@ export function blobs(rnd, pal, w, h) {
       [0, c2],
       [1, c1],
     ]);
-    body += `<path d="${blobPath(rnd, cx, cy, r * rnd.range(0.9, 1.15), 8, 0.2)}" fill="url(#g${i})" filter="url(#sh)"/>`;
+    body += `<path d="${blobPath(rnd, cx, cy, r * rnd.range(0.9, 1.15), 9, 0.14)}" fill="url(#g${i})" filter="url(#sh)"/>`;
   });
+  const sun = [rnd.range(0.35, 0.65) * w, rnd.range(0.42, 0.55) * h, rnd.range(90, 130)];
+  defs += linear('gs', [sun[0] - sun[2], sun[1] - sun[2], sun[0] + sun[2], sun[1] + sun[2]], [
+    [0, pal[4]],
+    [1, sample(pal, 0.55)],
+  ]);
+  body += `<circle cx="${f(sun[0])}" cy="${f(sun[1])}" r="${f(sun[2])}" fill="url(#gs)" filter="url(#sh)"/>`;
   // A few floating rings and dots for rhythm.
   for (let i = 0; i < 5; i++) {
     const x = rnd.range(0.1, 0.9) * w;
@@ -295,79 +331,84 @@ export function arches(rnd, pal, w, h) {
   return svg(w, h, body);
 }
 
-/** Silk-like bundle of fine lines sweeping across a dark field. */
+/** Silk-like bundle of fine lines flowing down a dark field. */
 export function silk(rnd, pal, w, h) {
-  const angle = rnd.range(-65, -35);
   let defs = linear('bg', diagonal(w, h, rnd.range(-20, 20)), [
     [0, pal[0]],
     [1, pal[1]],
   ]);
-  const half = 1300;
-  defs += linear('line', [-half, 0, half, 0], [
-    [0, pal[2], 0],
-    [0.3, pal[3]],
-    [0.6, pal[4]],
-    [1, pal[2], 0],
+  const flip = rnd.chance(0.5);
+  defs += linear('line', [0, -100, 0, h + 100], [
+    [0, pal[2], 0.3],
+    [0.35, flip ? pal[4] : pal[3]],
+    [0.7, flip ? pal[3] : pal[4]],
+    [1, pal[2], 0.3],
   ]);
-  defs += blur('soft', 9) + blur('glow', 140);
-  const shape = () => [rnd.range(-300, 300), rnd.range(-700, 700), rnd.range(-700, 700), rnd.range(-300, 300)];
+  defs += blur('soft', 8) + blur('glow', 140);
+  // Two end shapes; the lines morph from one to the other, so the bundle folds like cloth.
+  const shape = () => [rnd.range(0.15, 0.85) * w, rnd.range(-0.25, 1.25) * w, rnd.range(-0.25, 1.25) * w, rnd.range(0.15, 0.85) * w];
   const a = shape();
   const b = shape();
-  const lines = 90;
-  const spread = rnd.range(380, 560);
+  const lines = 100;
+  const spread = rnd.range(480, 680);
+  const at = (t) => a.map((v, k) => v + (b[k] - v) * t * t * (3 - 2 * t) * 0.6 + (t - 0.5) * spread);
+  // Centre the bundle: its middle line crosses mid-height near the middle of the picture.
+  const [m0, m1, m2, m3] = at(0.5);
+  const shift = rnd.range(0.42, 0.58) * w - (m0 + 3 * m1 + 3 * m2 + m3) / 8;
   let paths = '';
   for (let i = 0; i < lines; i++) {
     const t = i / (lines - 1);
-    const [y0, y1, y2, y3] = a.map((v, k) => v + (b[k] - v) * t + (t - 0.5) * spread);
-    const opacity = 0.12 + 0.55 * Math.sin(Math.PI * t);
-    paths += `<path d="M${-half},${f(y0)}C${f(-half / 3)},${f(y1)} ${f(half / 3)},${f(y2)} ${half},${f(y3)}" opacity="${f(opacity * 100) / 100}"/>`;
+    const [x0, x1, x2, x3] = at(t).map((x) => x + shift);
+    const opacity = 0.1 + 0.6 * Math.pow(Math.sin(Math.PI * t), 0.7);
+    paths += `<path d="M${f(x0)},-100C${f(x1)},${f(h / 3)} ${f(x2)},${f((2 * h) / 3)} ${f(x3)},${h + 100}" opacity="${f(opacity * 100) / 100}"/>`;
   }
-  const group = (extra) =>
-    `<g transform="translate(${f(w / 2)} ${f(h / 2)}) rotate(${f(angle)})" fill="none" stroke="url(#line)" ${extra}>${paths}</g>`;
+  const group = (extra) => `<g fill="none" stroke="url(#line)" ${extra}>${paths}</g>`;
   return svg(
     w,
     h,
     `<defs>${defs}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       `<ellipse cx="${f(w / 2)}" cy="${f(h / 2)}" rx="${f(w * 0.45)}" ry="${f(h * 0.3)}" fill="${pal[2]}" opacity="0.35" filter="url(#glow)"/>` +
-      group('stroke-width="7" filter="url(#soft)" opacity="0.45"') +
-      group('stroke-width="2"'),
+      group('stroke-width="6" filter="url(#soft)" opacity="0.35"') +
+      group('stroke-width="1.8"'),
   );
 }
 
-/** Polar-light curtains over a dark ridge, with a scatter of stars. */
+/** Polar-light curtains of soft rays over a dark ridge, with a scatter of stars. */
 export function aurora(rnd, pal, w, h) {
   let defs = linear('sky', [0, 0, 0, h], [
     [0, pal[0]],
     [0.7, pal[1]],
     [1, mix(pal[1], pal[2], 0.3)],
   ]);
-  defs += blur('c', 18) + blur('edge', 5) + blur('haze', 120);
+  defs += blur('rays', 7) + blur('wide', 30) + blur('haze', 120);
   let body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>`;
-  for (let i = 0; i < 160; i++) {
-    const y = Math.pow(rnd.next(), 1.3) * h * 0.72;
+  for (let i = 0; i < 170; i++) {
+    const y = Math.pow(rnd.next(), 1.3) * h * 0.75;
     body += `<circle cx="${f(rnd.range(0, w))}" cy="${f(y)}" r="${f(rnd.range(0.8, 2.4))}" fill="#ffffff" opacity="${f(rnd.range(0.25, 0.85) * 100) / 100}"/>`;
   }
-  body += `<ellipse cx="${f(w * 0.5)}" cy="${f(h * 0.45)}" rx="${f(w * 0.6)}" ry="${f(h * 0.25)}" fill="${pal[2]}" opacity="0.25" filter="url(#haze)"/>`;
+  body += `<ellipse cx="${f(w * 0.5)}" cy="${f(h * 0.42)}" rx="${f(w * 0.6)}" ry="${f(h * 0.22)}" fill="${pal[2]}" opacity="0.3" filter="url(#haze)"/>`;
   const curtains = [
-    [pal[2], pal[3], 0.36],
-    [pal[3], pal[4], 0.46],
-    [pal[4], pal[3], 0.28],
+    [pal[2], 0.5, 0.7],
+    [pal[3], 0.4, 0.9],
+    [pal[4], 0.3, 0.6],
   ];
-  curtains.forEach(([c1, c2, yRel], i) => {
+  curtains.forEach(([colour, yRel, strength], i) => {
     const base = h * (yRel + rnd.range(-0.03, 0.03));
-    const fn = waveFunction(rnd, w, 120, 3);
-    const height = waveFunction(rnd, w, 140, 2);
-    const bottom = wavePoints(fn, base, w, 40);
-    const top = bottom.map(([x, y]) => [x, y - 380 - height(x)]).reverse();
-    defs += linear(`a${i}`, [0, base - 560, 0, base + 60], [
-      [0, c1, 0],
-      [0.6, c1, 0.45],
-      [0.92, c2, 0.9],
-      [1, c2, 0],
-    ]);
-    const d = `M${f(bottom[0][0])},${f(bottom[0][1])}${smoothOpen(bottom)}L${f(top[0][0])},${f(top[0][1])}${smoothOpen(top)}Z`;
-    body += `<path d="${d}" fill="url(#a${i})" filter="url(#c)"/>`;
-    body += `<path d="M${f(bottom[0][0])},${f(bottom[0][1])}${smoothOpen(bottom)}" fill="none" stroke="${lighten(c2, 0.4)}" stroke-width="6" opacity="0.5" filter="url(#edge)"/>`;
+    const curve = waveFunction(rnd, w, 90, 2);
+    const length = waveFunction(rnd, w, 160, 3);
+    const skew = rnd.range(-0.25, 0.25);
+    let rays = '';
+    for (let x = -80; x <= w + 80; x += 9) {
+      const y = base + curve(x);
+      const len = Math.max(120, 430 + length(x));
+      const top = y - len;
+      const dx = skew * len;
+      const o = strength * (0.55 + 0.45 * Math.sin(x * 0.013 + i * 2) * Math.sin(x * 0.0047 + i));
+      rays += `<path d="M${f(x)},${f(y)}L${f(x + 12)},${f(y)}L${f(x + 12 + dx)},${f(top)}L${f(x + dx)},${f(top)}Z" opacity="${f(Math.max(0.08, o) * 100) / 100}"/>`;
+    }
+    defs += `<linearGradient id="ray${i}" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${lighten(colour, 0.3)}" stop-opacity="0"/><stop offset="0.05" stop-color="${lighten(colour, 0.3)}" stop-opacity="1"/><stop offset="0.3" stop-color="${colour}" stop-opacity="0.6"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></linearGradient>`;
+    body += `<g fill="url(#ray${i})" filter="url(#wide)" opacity="0.7">${rays}</g>`;
+    body += `<g fill="url(#ray${i})" filter="url(#rays)">${rays}</g>`;
   });
   const ridge = waveFunction(rnd, w, 70, 3);
   const pts = wavePoints(ridge, h * 0.86, w, 30);

@@ -139,6 +139,7 @@ export class NavigatorController {
 
   /** Sets the stack without transitions or observer calls for pops (start-up). */
   resetTo(routes: readonly Route[]): void {
+    const leaving = this.current.filter((route) => !routes.includes(route));
     for (const route of routes) route.navigator = this;
     this.current = [];
     for (const route of routes) {
@@ -147,6 +148,8 @@ export class NavigatorController {
       for (const observer of this.observers) observer.didPush?.(route, previous);
     }
     this.publish();
+    // Whoever awaits a route that was dropped hears that it is gone.
+    for (const route of leaving) route.complete(undefined);
   }
 
   // The stack changes at once; only what the view shows may wait for a transition's first frame.

@@ -130,14 +130,26 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const previous = useRef<readonly Route[]>(stack);
   const firstIds = useRef<ReadonlySet<number>>(new Set(stack.map((r) => r.id)));
 
+  // Each exit ends on its own timer: a later stack change must not keep an earlier exit on screen.
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const removed = previous.current.filter((r) => !stack.includes(r));
     previous.current = stack;
     if (removed.length === 0) return;
     setExiting((list) => [...list, ...removed]);
-    const timer = setTimeout(() => setExiting((list) => list.filter((r) => !removed.includes(r))), EXIT_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      exitTimers.current.delete(timer);
+      setExiting((list) => list.filter((r) => !removed.includes(r)));
+    }, EXIT_MS);
+    exitTimers.current.add(timer);
   }, [stack]);
+  useEffect(() => {
+    const timers = exitTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const onEntered = useMemo(
     () => (route: Route) =>

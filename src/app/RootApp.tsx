@@ -1,0 +1,118 @@
+import { ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
+import type { AppConfig } from '../config/model/AppConfig';
+import { GdprNoticeGate } from '../ads/GdprNoticeGate';
+import { exitApp, onBackButton } from '../platform/backButton';
+import { crashReportingClient } from '../platform/crashReporting';
+import { devicePreferredLocales } from '../platform/locales';
+import { RatePrompt } from '../reporting/RatePrompt';
+import { ReportingClient } from '../reporting/ReportingClient';
+import { AppConfigToken } from '../shell/AppConfigScope';
+import { DashboardComponentViewsScope } from '../shell/dashboard/DashboardComponentViews';
+import { muiThemeFor } from '../shell/frame/muiThemeFor';
+import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayCubit';
+import { MediaStatusCubit } from '../shell/navigation/MediaStatusCubit';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { ActivityRouteObserver, OrientationRouteObserver } from '../shell/navigation/routeObservers';
+import { viewTransitionRunner } from '../toolkit/hero';
+import { attachBrowserHistory, routeFromAddress } from '../toolkit/navigator/browserHistory';
+import { NavigatorController, type RouteBuilder } from '../toolkit/navigator/NavigatorController';
+import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import type { Route } from '../toolkit/navigator/Route';
+import { Provider } from '../toolkit/provider';
+import { SnackBarMessengerProvider } from '../toolkit/snackBar';
+import { dashboardComponentViews } from './dashboardComponentViews';
+import { pageBuilderFor } from './pageBuilders';
+import type { StartupState } from './StartupState';
+import { isRightToLeft, localeTag, supportedAppLocales } from './supportedAppLocales';
+
+function routeTable(config: AppConfig): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of config.activities) table.set(activity.config.route, pageBuilderFor(activity));
+  return table;
+}
+
+function configsByRoute(config: AppConfig): Map<string, ActivityConfig> {
+  const map = new Map<string, ActivityConfig>();
+  for (const activity of config.activities) map.set(activity.config.route, activity.config);
+  return map;
+}
+
+/** The initial route, and above it the page that the address names when the table has it. */
+function initialStack(navigator: NavigatorController, config: AppConfig): Route[] {
+  const stack: Route[] = [navigator.routeNamed(config.initialRoute)];
+  const fromAddress = routeFromAddress();
+  if (fromAddress !== undefined && fromAddress !== config.initialRoute && navigator.hasRoute(fromAddress)) {
+    stack.push(navigator.routeNamed(fromAddress));
+  }
+  return stack;
+}
+
+function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: MediaStatusCubit }): ReactNode {
+  const [navigator] = useState(() => new NavigatorController({ routes: new Map() }));
+  // Each build makes a new route table and new observers from the same configuration.
+  navigator.configure({
+    routes: routeTable(config),
+    observers: [
+      new OrientationRouteObserver(mediaStatus),
+      crashReportingClient().navigationObserver(),
+      new ActivityRouteObserver(NavigationService.instance, configsByRoute(config)),
+    ],
+  });
+
+  useEffect(() => {
+    navigator.setTransitionRunner(viewTransitionRunner);
+    if (navigator.stack.length === 0) navigator.resetTo(initialStack(navigator, config));
+    const detachHistory = attachBrowserHistory(navigator);
+    const detachBack = onBackButton(() => {
+      void navigator.maybePop().then((popped) => {
+        if (!popped && !navigator.canPop()) void exitApp();
+      });
+    });
+    return () => {
+      detachHistory();
+      detachBack();
+    };
+  }, [navigator, config]);
+
+  const locale = useMemo(() => supportedAppLocales(devicePreferredLocales())[0], []);
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [config.appName, locale]);
+
+  return (
+    <ThemeProvider theme={muiThemeFor(config.theme)}>
+      <SnackBarMessengerProvider>
+        <GdprNoticeGate config={config.gdprNotice} navigator={navigator}>
+          <NavigatorView controller={navigator} />
+        </GdprNoticeGate>
+      </SnackBarMessengerProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The root of the user interface: the configuration and the app-wide containers for the whole tree. */
+export function RootApp({ appConfig }: { appConfig: AppConfig; startupState: StartupState }): ReactNode {
+  const [mediaStatus] = useState(() => new MediaStatusCubit());
+  const [pageOverlay] = useState(() => new PageOverlayCubit());
+
+  useEffect(() => {
+    RatePrompt.instance.init(appConfig);
+    return () => ReportingClient.instance.dispose();
+    // Initialised once, when the root is first inserted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Provider token={AppConfigToken} value={appConfig}>
+      <Provider token={PageOverlayCubitToken} value={pageOverlay}>
+        <DashboardComponentViewsScope views={dashboardComponentViews}>
+          <AppView config={appConfig} mediaStatus={mediaStatus} />
+        </DashboardComponentViewsScope>
+      </Provider>
+    </Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import { buildSettings } from '../buildSettings';
+import { AboutActivity } from '../model/AboutActivity';
+import { AboutConfig } from '../model/AboutConfig';
+import { IconGlyph } from '../style/IconGlyph';
+import { lazy } from './lazy';
+import { ABOUT_ROUTE } from './routes';
+
+export const aboutConfig = lazy(
+  () =>
+    new AboutConfig({
+      route: ABOUT_ROUTE,
+      icon: new IconGlyph(0xf129, 'FontAwesome5_Solid'),
+      title: 'About',
+      searchKeywords: [],
+      leadingAction: 'null',
+      showTitle: true,
+      actions: [],
+      showBanner: false,
+      showInterstitial: false,
+      bannerProviders: [],
+      interstitialProviders: [],
+      showAppBar: true,
+      author: buildSettings.authorName,
+      developerHubUrl: buildSettings.developerHubUrl,
+      privacyPolicyUrl: buildSettings.privacyPolicyUrl,
+      developerPageUrl: buildSettings.developerPageUrl,
+    }),
+);
+
+/** The About activity supplies no components. */
+export const aboutActivity = lazy(() => new AboutActivity(aboutConfig(), new Map()));

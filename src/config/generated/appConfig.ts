@@ -1,0 +1,44 @@
+import { buildSettings } from '../buildSettings';
+import { AppConfig } from '../model/AppConfig';
+import { activityList } from './activityList';
+import { bannerAdUnitList, interstitialAdUnitList, nativeAdUnitList } from './adUnitLists';
+import { appDrawerDefinition } from './appDrawerDefinition';
+import { appTheme } from './appTheme';
+import { crashReporting } from './crashReporting';
+import { gdprNotice } from './gdprNotice';
+import { ratePrompt } from './ratePrompt';
+import { reportingSettings } from './reportingSettings';
+import { DASHBOARD_ROUTE } from './routes';
+
+/** The app's configuration; the named values are built in start-up order and shared. */
+export function buildAppConfig(): AppConfig {
+  const activities = activityList();
+  const theme = appTheme();
+  const bannerAdUnits = bannerAdUnitList();
+  const interstitialAdUnits = interstitialAdUnitList();
+  const drawer = appDrawerDefinition();
+  const nativeAdUnits = nativeAdUnitList();
+  const reporting = reportingSettings();
+  return new AppConfig({
+    appName: 'Zorvek Pellam Wallpapers',
+    appVersionName: 'Zorvek Pellam Wallpapers v1.0',
+    versionCode: 1001,
+    packageName: 'com.zorvekpellamwallpaper.nilvane.tavenquil',
+    builderVersion: '2.70.13',
+    activities,
+    theme,
+    drawer,
+    interstitialAdUnits,
+    bannerAdUnits,
+    nativeAdUnits,
+    gdprNotice: gdprNotice(),
+    initialRoute: DASHBOARD_ROUTE,
+    reporting,
+    analyticsAndroidApiKey: buildSettings.analyticsAndroidApiKey,
+    analyticsIosApiKey: buildSettings.analyticsIosApiKey,
+    ratePrompt: ratePrompt(),
+    crashReporting: crashReporting(),
+    projectId: '3454843',
+    languageSettings: undefined,
+  });
+}

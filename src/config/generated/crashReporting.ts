@@ -1,0 +1,11 @@
+import { buildSettings } from '../buildSettings';
+import { CrashReportingConfig } from '../model/CrashReportingConfig';
+import { lazy } from './lazy';
+
+export const crashReporting = lazy(
+  () =>
+    new CrashReportingConfig(
+      '4942047',
+      `https://e1f0d9c8b7a6e5f4d3c2b1a0f9e8d7c6@${buildSettings.crashReportingDsnHost}/6671073`,
+    ),
+);

@@ -1,0 +1,14 @@
+import { GalleryActivity } from '../model/GalleryActivity';
+import type { GalleryConfig } from '../model/GalleryConfig';
+import { buildGalleryTile } from './buildGalleryTile';
+import { galleryOneConfig, galleryTwoConfig } from './galleryConfigs';
+import { lazy } from './lazy';
+import { DASHBOARD_ROUTE } from './routes';
+
+function galleryActivity(config: GalleryConfig): GalleryActivity {
+  // A gallery supplies its tile under the dashboard's route.
+  return new GalleryActivity(config, new Map([[DASHBOARD_ROUTE, buildGalleryTile(config, config.title)]]));
+}
+
+export const galleryOneActivity = lazy(() => galleryActivity(galleryOneConfig()));
+export const galleryTwoActivity = lazy(() => galleryActivity(galleryTwoConfig()));

@@ -1,0 +1,19 @@
+/** A configured ad unit. The concrete kinds live with the ads feature. */
+export abstract class AdUnit {
+  abstract readonly adUnitRole: 'native' | 'interstitial' | 'banner';
+
+  /** Makes the ads SDK behind the unit ready; true when no further unit needs to initialise it. */
+  abstract initialize(): Promise<boolean>;
+}
+
+export abstract class NativeAdUnit extends AdUnit {
+  readonly adUnitRole = 'native';
+}
+
+export abstract class InterstitialAdUnit extends AdUnit {
+  readonly adUnitRole = 'interstitial';
+}
+
+export abstract class BannerAdUnit extends AdUnit {
+  readonly adUnitRole = 'banner';
+}

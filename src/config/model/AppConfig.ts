@@ -1,0 +1,83 @@
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './AdUnit';
+import type { AppTheme } from '../theme/AppTheme';
+import type { AnyActivity } from './AnyActivity';
+import type { AppDrawer } from './AppDrawer';
+import type { CrashReportingConfig } from './CrashReportingConfig';
+import type { GdprNoticeConfig } from './GdprNoticeConfig';
+import type { LanguageSettings } from './LanguageSettings';
+import type { RatePromptConfig } from './RatePromptConfig';
+import type { ReportingConfig } from './ReportingConfig';
+
+export interface AppConfigFields {
+  readonly appName: string;
+  readonly appVersionName: string;
+  readonly versionCode: number;
+  /** The application id. */
+  readonly packageName: string;
+  /** Version of the app-builder runtime. */
+  readonly builderVersion: string;
+  readonly activities: readonly AnyActivity[];
+  /** Theme of every page whose configuration has none. */
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly gdprNotice: GdprNoticeConfig;
+  readonly initialRoute: string;
+  readonly reporting: ReportingConfig;
+  readonly analyticsAndroidApiKey: string;
+  readonly analyticsIosApiKey: string;
+  readonly ratePrompt: RatePromptConfig;
+  readonly crashReporting: CrashReportingConfig;
+  /** Project id at the app builder. */
+  readonly projectId: string;
+  readonly languageSettings?: LanguageSettings;
+}
+
+/** The one configuration of the app, built at start-up; compared by identity. */
+export class AppConfig implements AppConfigFields {
+  readonly appName: string;
+  readonly appVersionName: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly AnyActivity[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly gdprNotice: GdprNoticeConfig;
+  readonly initialRoute: string;
+  readonly reporting: ReportingConfig;
+  readonly analyticsAndroidApiKey: string;
+  readonly analyticsIosApiKey: string;
+  readonly ratePrompt: RatePromptConfig;
+  readonly crashReporting: CrashReportingConfig;
+  readonly projectId: string;
+  readonly languageSettings: LanguageSettings | undefined;
+
+  constructor(fields: AppConfigFields) {
+    this.appName = fields.appName;
+    this.appVersionName = fields.appVersionName;
+    this.versionCode = fields.versionCode;
+    this.packageName = fields.packageName;
+    this.builderVersion = fields.builderVersion;
+    this.activities = fields.activities;
+    this.theme = fields.theme;
+    this.drawer = fields.drawer;
+    this.interstitialAdUnits = fields.interstitialAdUnits;
+    this.bannerAdUnits = fields.bannerAdUnits;
+    this.nativeAdUnits = fields.nativeAdUnits;
+    this.gdprNotice = fields.gdprNotice;
+    this.initialRoute = fields.initialRoute;
+    this.reporting = fields.reporting;
+    this.analyticsAndroidApiKey = fields.analyticsAndroidApiKey;
+    this.analyticsIosApiKey = fields.analyticsIosApiKey;
+    this.ratePrompt = fields.ratePrompt;
+    this.crashReporting = fields.crashReporting;
+    this.projectId = fields.projectId;
+    this.languageSettings = fields.languageSettings;
+  }
+}

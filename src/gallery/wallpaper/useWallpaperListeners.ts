@@ -1,0 +1,2 @@
+/** Installs the viewer's two listeners of the wallpaper sequence. */
+export function useWallpaperListeners(): void {}

@@ -1,0 +1,51 @@
+import { CapacitorFlurryClient, flurryClient } from './analytics';
+import { setDeviceProfileForTesting } from './deviceProfile';
+import type { FlurryPlugin } from './FlurryPlugin';
+
+let debug: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('the browser Flurry plug-in', () => {
+  it('logs events in the exact line format and the other calls in the standard form', async () => {
+    const client = flurryClient();
+    expect(client.isAvailable()).toBe(true);
+    await client.build({ androidApiKey: 'ANDROIDKEY0123456789', iosApiKey: 'IOSKEY01234567890123' });
+    await client.setDataSaleOptOut(true);
+    await expect(client.logEvent('v3-navigation', { to: 'GalleryConfig' })).resolves.toBe('recorded');
+    expect(debug.mock.calls).toEqual([
+      ['[Flurry] build {"apiKey":"ANDROIDKEY0123456789"} -> undefined'],
+      ['[Flurry] setDataSaleOptOut {"optOut":true} -> undefined'],
+      ['[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}'],
+    ]);
+  });
+
+  it('plays a device without Flurry from the device profile: events are not sent', async () => {
+    setDeviceProfileForTesting({ flurry: 'unavailable' });
+    const client = flurryClient();
+    expect(client.isAvailable()).toBe(false);
+    await expect(client.logEvent('v3-app-launch', {})).resolves.toBe('unavailable');
+    expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe('CapacitorFlurryClient', () => {
+  it('answers "failed" and logs when the plug-in rejects, without throwing', async () => {
+    const rejecting = () => Promise.reject(new Error('no SDK'));
+    const plugin: FlurryPlugin = {
+      build: rejecting,
+      setLocationReporting: rejecting,
+      setIncludeBackgroundSessionsInMetrics: rejecting,
+      setDataSaleOptOut: rejecting,
+      setUserId: rejecting,
+      setVersionName: rejecting,
+      logEvent: rejecting,
+    };
+    const client = new CapacitorFlurryClient(plugin);
+    await expect(client.setUserId('p1')).resolves.toBeUndefined();
+    await expect(client.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('failed');
+    expect(debug).toHaveBeenCalledWith('[Flurry] logEvent failed: no SDK');
+  });
+});

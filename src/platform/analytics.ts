@@ -1,0 +1,103 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { devLog } from './developerLog';
+import { profileText } from './deviceProfile';
+import type { FlurryEventOutcome, FlurryPlugin } from './FlurryPlugin';
+import { isNativePlatform } from './runtime';
+
+export type { FlurryEventOutcome };
+
+export interface FlurryApiKeys {
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+}
+
+/** The Flurry analytics client. Its calls never fail; an event's outcome says how it was taken. */
+export interface FlurryClient {
+  build(keys: FlurryApiKeys): Promise<void>;
+  setLocationReporting(enabled: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  setVersionName(versionName: string): Promise<void>;
+  /** Answers 'unavailable' without a call when the plug-in is missing. */
+  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventOutcome>;
+  isAvailable(): boolean;
+}
+
+const PLUGIN_NAME = 'Flurry';
+
+const Flurry = registerPlugin<FlurryPlugin>(PLUGIN_NAME, {
+  web: () => import('./FlurryWeb').then((m) => new m.FlurryWeb()),
+});
+
+function reportFailure(method: string, error: unknown): void {
+  devLog(`[Flurry] ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The client over the "Flurry" plug-in. */
+export class CapacitorFlurryClient implements FlurryClient {
+  constructor(private readonly plugin: FlurryPlugin = Flurry) {}
+
+  isAvailable(): boolean {
+    // `{"flurry":"unavailable"}` in the device profile plays a device without the SDK.
+    if (!isNativePlatform() && profileText('flurry') === 'unavailable') return false;
+    return Capacitor.isPluginAvailable(PLUGIN_NAME);
+  }
+
+  // Only the Android key goes to the platform: the app runs on Android.
+  build(keys: FlurryApiKeys): Promise<void> {
+    return this.call('build', () => this.plugin.build({ apiKey: keys.androidApiKey }));
+  }
+
+  setLocationReporting(enabled: boolean): Promise<void> {
+    return this.call('setLocationReporting', () => this.plugin.setLocationReporting({ enabled }));
+  }
+
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void> {
+    return this.call('setIncludeBackgroundSessionsInMetrics', () =>
+      this.plugin.setIncludeBackgroundSessionsInMetrics({ enabled }),
+    );
+  }
+
+  setDataSaleOptOut(optOut: boolean): Promise<void> {
+    return this.call('setDataSaleOptOut', () => this.plugin.setDataSaleOptOut({ optOut }));
+  }
+
+  setUserId(userId: string): Promise<void> {
+    return this.call('setUserId', () => this.plugin.setUserId({ userId }));
+  }
+
+  setVersionName(versionName: string): Promise<void> {
+    return this.call('setVersionName', () => this.plugin.setVersionName({ versionName }));
+  }
+
+  async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventOutcome> {
+    if (!this.isAvailable()) return 'unavailable';
+    try {
+      return (await this.plugin.logEvent({ eventId: name, parameters: params })).status;
+    } catch (error) {
+      reportFailure('logEvent', error);
+      return 'failed';
+    }
+  }
+
+  private async call(method: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      reportFailure(method, error);
+    }
+  }
+}
+
+let shared: FlurryClient | undefined;
+
+export function flurryClient(): FlurryClient {
+  shared ??= new CapacitorFlurryClient();
+  return shared;
+}
+
+/** Serves `client` from `flurryClient()`; undefined goes back to the real one (unit tests). */
+export function setFlurryClientForTesting(client: FlurryClient | undefined): void {
+  shared = client;
+}

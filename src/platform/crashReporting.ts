@@ -1,0 +1,176 @@
+import * as Sentry from '@sentry/browser';
+import type { BrowserOptions, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/browser';
+import { devLog } from './developerLog';
+
+/** The part of a crash event that the app's before-send hook reads and changes. */
+export interface CrashEvent {
+  readonly event_id?: string;
+  readonly message?: string;
+  tags?: Record<string, string>;
+}
+
+/** Runs before an event is sent; answers the event to send, or null to drop it. */
+export type BeforeSendHook = (event: CrashEvent, hint: unknown) => CrashEvent | null;
+
+export interface CrashReportingOptions {
+  dsn?: string;
+  release?: string;
+  /** Probability (0 to 1) that an error event is sent. */
+  sampleRate?: number;
+  beforeSend?: BeforeSendHook;
+}
+
+export interface CrashScope {
+  setUser(user: { readonly id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+/** A text, or a small map of texts, handed to the before-send hook with a captured error. */
+export type CaptureHint = string | Readonly<Record<string, string>>;
+
+export interface CrashRoute {
+  readonly name?: string;
+}
+
+/** Leaves a navigation breadcrumb for every push and pop of the navigator. */
+export interface CrashNavigationObserver {
+  didPush(route: CrashRoute, previousRoute: CrashRoute | undefined): void;
+  didPop(route: CrashRoute, previousRoute: CrashRoute | undefined): void;
+}
+
+export interface CrashReportingClient {
+  /**
+   * Applies the options, starts the client (which from then on reports uncaught errors and
+   * unhandled rejections), then runs the app and waits for what it returns. A failure of the app
+   * runner is reported, not thrown.
+   */
+  init(
+    applyOptions: (options: CrashReportingOptions) => void,
+    appRunner: () => unknown,
+  ): Promise<void>;
+  configureScope(configure: (scope: CrashScope) => void): void;
+  /** Completes when the report has been handed on (sent, or dropped by sampling or the hook). */
+  captureException(error: unknown, hint?: CaptureHint): Promise<void>;
+  navigationObserver(): CrashNavigationObserver;
+}
+
+// Our hint travels in Sentry's free-form hint data under a key of its own, so nothing else in
+// that data is mistaken for it.
+const HINT_KEY = 'crashHint';
+// A capture is awaited on error paths (navigation); an unreachable service must not hold them up long.
+const CAPTURE_FLUSH_TIMEOUT_MS = 1000;
+
+export function toSentryHint(hint: CaptureHint | undefined): EventHint | undefined {
+  return hint === undefined ? undefined : { data: { [HINT_KEY]: hint } };
+}
+
+export function fromSentryHint(hint: EventHint | undefined): unknown {
+  const data: unknown = hint?.data;
+  return typeof data === 'object' && data !== null && HINT_KEY in data
+    ? (data as Record<string, unknown>)[HINT_KEY]
+    : undefined;
+}
+
+function textTags(tags: SentryErrorEvent['tags']): Record<string, string> | undefined {
+  if (tags === undefined) return undefined;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(tags)) {
+    if (value !== undefined && value !== null) texts[key] = typeof value === 'string' ? value : String(value);
+  }
+  return texts;
+}
+
+/** Wraps the app's hook as Sentry's `beforeSend`: the hook sees our hint and tags as texts. */
+export function toSentryBeforeSend(
+  hook: BeforeSendHook,
+): (event: SentryErrorEvent, hint: EventHint) => SentryErrorEvent | null {
+  return (event, hint) => {
+    const ours: CrashEvent = { ...event, tags: textTags(event.tags) };
+    if (ours.tags === undefined) delete ours.tags;
+    const result = hook(ours, fromSentryHint(hint));
+    return result === null ? null : { ...event, ...result };
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class SentryCrashReportingClient implements CrashReportingClient {
+  /** `extra` adds Sentry settings of the client itself (tests give it a transport). */
+  constructor(private readonly extra: Partial<BrowserOptions> = {}) {}
+
+  async init(
+    applyOptions: (options: CrashReportingOptions) => void,
+    appRunner: () => unknown,
+  ): Promise<void> {
+    const options: CrashReportingOptions = {};
+    try {
+      applyOptions(options);
+    } catch (error) {
+      devLog(`[Sentry] applying the options failed: ${describe(error)}`);
+    }
+    try {
+      Sentry.init({
+        ...this.extra,
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: options.beforeSend ? toSentryBeforeSend(options.beforeSend) : undefined,
+      });
+    } catch (error) {
+      devLog(`[Sentry] init failed: ${describe(error)}`);
+    }
+    try {
+      await appRunner();
+    } catch (error) {
+      devLog(`[Sentry] the app runner failed: ${describe(error)}`);
+      Sentry.captureException(error);
+    }
+  }
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    const scope = Sentry.getIsolationScope();
+    try {
+      configure({
+        setUser: (user) => scope.setUser({ id: user.id }),
+        setTag: (key, value) => scope.setTag(key, value),
+      });
+    } catch (error) {
+      devLog(`[Sentry] configureScope failed: ${describe(error)}`);
+    }
+  }
+
+  async captureException(error: unknown, hint?: CaptureHint): Promise<void> {
+    // Written before sampling, so browser tests see every capture.
+    devLog(`[Sentry] captureException ${describe(error)}${hint === undefined ? '' : ` ${JSON.stringify(hint)}`}`);
+    Sentry.captureException(error, toSentryHint(hint));
+    await Sentry.flush(CAPTURE_FLUSH_TIMEOUT_MS);
+  }
+
+  navigationObserver(): CrashNavigationObserver {
+    const record = (state: 'didPush' | 'didPop', from: string | undefined, to: string | undefined) =>
+      Sentry.addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        data: { state, ...(from === undefined ? {} : { from }), ...(to === undefined ? {} : { to }) },
+      });
+    return {
+      didPush: (route, previousRoute) => record('didPush', previousRoute?.name, route.name),
+      didPop: (route, previousRoute) => record('didPop', route.name, previousRoute?.name),
+    };
+  }
+}
+
+let shared: CrashReportingClient | undefined;
+
+/** The app's one crash-reporting client. */
+export function crashReportingClient(): CrashReportingClient {
+  shared ??= new SentryCrashReportingClient();
+  return shared;
+}
+
+/** Serves `client` from `crashReportingClient()`; undefined goes back to the real one (unit tests). */
+export function setCrashReportingClientForTesting(client: CrashReportingClient | undefined): void {
+  shared = client;
+}

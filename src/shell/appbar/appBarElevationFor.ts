@@ -1,0 +1,7 @@
+import type { AppTheme } from '../../config/theme/AppTheme';
+import { alphaOf } from '../../config/style/argb';
+
+/** Undefined (the bar's default) for an opaque primary colour, otherwise 0. */
+export function appBarElevationFor(theme: AppTheme): number | undefined {
+  return alphaOf(theme.primaryColor) === 0xff ? undefined : 0;
+}

@@ -1,0 +1,18 @@
+import { Cubit } from '../../toolkit/Cubit';
+import { ReportingClient } from '../../reporting/ReportingClient';
+import { createProviderToken } from '../../toolkit/provider';
+
+export type PageOverlayState = { readonly kind: 'PageOverlayIdle' };
+
+export const PageOverlayIdle: PageOverlayState = Object.freeze({ kind: 'PageOverlayIdle' });
+
+/** App-wide overlay over every page's body; idle is its only state. */
+export class PageOverlayCubit extends Cubit<PageOverlayState> {
+  constructor() {
+    // Made after ads initialisation; the reporting client must exist by then.
+    void ReportingClient.instance;
+    super(PageOverlayIdle);
+  }
+}
+
+export const PageOverlayCubitToken = createProviderToken<PageOverlayCubit>('PageOverlayCubit');
