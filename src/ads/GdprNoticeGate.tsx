@@ -1,14 +1,88 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
+import { crashReportingClient } from '../platform/crashReporting';
+import { showDialog } from '../toolkit/dialogs';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import { Provider, useRead } from '../toolkit/provider';
+import { GdprNoticeCubit, GdprNoticeCubitToken, type GdprNoticeState } from './gdpr/GdprNoticeCubit';
+import { GdprNoticeDialog, GdprNoticeOkButton } from './gdpr/GdprNoticeDialog';
+import { GdprNoticeRepository } from './gdpr/GdprNoticeRepository';
 
-/** The one gate above the navigator that shows the launch privacy notice once. */
+function report(error: unknown): void {
+  void crashReportingClient().captureException(error);
+}
+
+// The notice goes over a page: at start the navigator gets its first page a moment after the gate.
+function whenNavigatorHasPage(navigator: NavigatorController, run: () => void): void {
+  if (navigator.stack.length > 0) {
+    run();
+    return;
+  }
+  const unsubscribe = navigator.subscribe(() => {
+    if (navigator.stack.length === 0) return;
+    unsubscribe();
+    run();
+  });
+}
+
+/** Shows the notice over the navigator; closing it otherwise than by "OK" stores the flag too. */
+export function showNotice(navigator: NavigatorController, cubit: GdprNoticeCubit, config: GdprNoticeConfig): void {
+  whenNavigatorHasPage(navigator, () => {
+    showDialog<boolean>(
+      navigator,
+      () => <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />,
+      { barrierDismissible: false },
+    )
+      .then((result) => (result === true ? undefined : cubit.markShown()))
+      .catch(report);
+  });
+}
+
+function GdprNoticeListener({ navigator, children }: { navigator: NavigatorController; children: ReactNode }): ReactNode {
+  // Reading the cubit here makes it, and starts its load, when the gate is first built.
+  const cubit = useRead(GdprNoticeCubitToken);
+  const shown = useRef(false);
+  useEffect(() => {
+    const onStateChanged = (state: GdprNoticeState) => {
+      switch (state.kind) {
+        case 'GdprNoticeRequired':
+          if (shown.current) return;
+          shown.current = true;
+          showNotice(navigator, cubit, state.config);
+          break;
+        case 'GdprNoticeInitial':
+        case 'GdprNoticeDone':
+          break;
+      }
+    };
+    const unsubscribe = cubit.subscribe(onStateChanged);
+    // The load may have emitted before this listener was installed.
+    if (cubit.state.kind === 'GdprNoticeRequired') onStateChanged(cubit.state);
+    return unsubscribe;
+  }, [cubit, navigator]);
+  return children;
+}
+
+/** The one gate above the navigator that shows the launch privacy notice once per installation. */
 export function GdprNoticeGate({
+  config,
+  navigator,
   children,
 }: {
   config: GdprNoticeConfig;
   navigator: NavigatorController;
   children: ReactNode;
 }): ReactNode {
-  return children;
+  return (
+    <Provider
+      token={GdprNoticeCubitToken}
+      create={() => {
+        const cubit = new GdprNoticeCubit(config, new GdprNoticeRepository());
+        cubit.load().catch(report);
+        return cubit;
+      }}
+    >
+      <GdprNoticeListener navigator={navigator}>{children}</GdprNoticeListener>
+    </Provider>
+  );
 }

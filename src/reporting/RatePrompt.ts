@@ -1,26 +1,81 @@
 import type { AppConfig } from '../config/model/AppConfig';
+import type { RatePromptConfig } from '../config/model/RatePromptConfig';
+import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
+import { debugPrint } from '../toolkit/debugPrint';
+import { showDialog } from '../toolkit/dialogs';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import { buildRatePromptDialog } from './RatePromptDialog';
 
-/** The rate-the-app prompt; one instance, initialised once by the root app. */
+export type RateComponentFactory = (options: RateAppDialogOptions) => RateAppDialog;
+
+/** Asks for a rating at most once a day, until the user rates the app or declines. */
 export class RatePrompt {
   private static single: RatePrompt | undefined;
 
+  /** The single instance, created on first use. */
   static get instance(): RatePrompt {
     RatePrompt.single ??= new RatePrompt();
     return RatePrompt.single;
   }
 
-  private config: AppConfig | undefined;
-
-  init(config: AppConfig): void {
-    if (this.config !== undefined) throw new Error('RatePrompt was initialised twice');
-    this.config = config;
-  }
-
-  /** Called after every build of a page frame; decides by itself whether to show the prompt. */
-  maybeShow(_navigator: NavigatorController): void {}
-
   static resetForTesting(): void {
     RatePrompt.single = undefined;
+  }
+
+  rateComponent: RateAppDialog | undefined;
+  config: RatePromptConfig | undefined;
+  initialized = false;
+  // A page built before the conditions were read; it gets its check once they are.
+  private waitingNavigator: NavigatorController | undefined;
+
+  constructor(private readonly createComponent: RateComponentFactory = (options) => new RateAppDialog(options)) {}
+
+  /** Must be called once; a second call is an error. */
+  init(appConfig: AppConfig): void {
+    if (this.config !== undefined) throw new Error('RatePrompt was initialised twice');
+    const config = appConfig.ratePrompt;
+    this.config = config;
+    const component = this.createComponent({
+      preferencesPrefix: 'rateApp_',
+      storeId: config.storeId,
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      minLaunches: config.minLaunches,
+      remindLaunches: config.remindLaunches,
+    });
+    this.rateComponent = component;
+    void component.init().then(
+      () => {
+        this.initialized = true;
+        const waiting = this.waitingNavigator;
+        this.waitingNavigator = undefined;
+        if (waiting !== undefined) this.maybeShow(waiting);
+      },
+      (error: unknown) => debugPrint(String(error)),
+    );
+  }
+
+  /** Called after every build of a page frame; shows the dialog when its conditions are met. */
+  maybeShow(navigator: NavigatorController): void {
+    const component = this.rateComponent;
+    const config = this.config;
+    if (!this.initialized || component === undefined || config === undefined) {
+      this.waitingNavigator = navigator;
+      return;
+    }
+    if (!config.enabled || !component.shouldOpenDialog) return;
+    // A dismissal counts as "MAYBE LATER".
+    void showDialog<RateAppAction>(navigator, () => buildRatePromptDialog(config.message)).then((action) =>
+      this.answer(component, action ?? 'later'),
+    );
+  }
+
+  private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {
+    try {
+      await component.callEvent(action);
+      if (action === 'rate') await component.launchStore();
+    } catch (error) {
+      debugPrint(String(error));
+    }
   }
 }

@@ -25,6 +25,7 @@ const materialNames: Readonly<Record<number, string>> = {
   0xe16a: 'close',
   0xe6ff: 'zoom_in',
   0xe237: 'error',
+  0xe139: 'cancel',
 };
 
 export interface IconProps {

@@ -21,7 +21,7 @@ export const errorPageHtml = `<!DOCTYPE html>
   main { max-width: 320px; }
   .icon {
     width: 88px; height: 88px; margin: 0 auto 24px; border-radius: 50%;
-    background: var(--light); display: flex; align-items: center; justify-content: center;
+    background: var(--light); color: var(--teal); display: flex; align-items: center; justify-content: center;
   }
   h1 { margin: 0 0 12px; font-size: 22px; font-weight: 700; color: var(--teal); }
   p { margin: 0 0 8px; color: var(--muted); }
@@ -32,16 +32,16 @@ export const errorPageHtml = `<!DOCTYPE html>
     h1 { color: var(--light); }
     p { color: #b8c8c5; }
     .hint { color: var(--light); }
-    .icon { background: #1b3f5e; }
+    .icon { background: #1b3f5e; color: var(--light); }
   }
 </style>
 </head>
 <body>
 <main>
   <div class="icon" aria-hidden="true">
-    <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke="#206150" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+    <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
       <path d="M2 8.5a15 15 0 0 1 20 0"/><path d="M5.5 12a10 10 0 0 1 13 0"/><path d="M9 15.5a5 5 0 0 1 6 0"/>
-      <circle cx="12" cy="19" r="1" fill="#206150"/><path d="M3 3l18 18"/>
+      <circle cx="12" cy="19" r="1" fill="currentColor"/><path d="M3 3l18 18"/>
     </svg>
   </div>
   <h1>Page not available</h1>

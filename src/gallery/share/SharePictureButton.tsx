@@ -1,12 +1,48 @@
-import type { ReactNode } from 'react';
+import { Fab } from '@mui/material';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import type { Picture } from '../../config/model/Picture';
+import { Hero } from '../../toolkit/hero';
+import { MaterialIcon } from '../../toolkit/icons';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { DialogRoute } from '../../toolkit/navigator/Route';
 import type { PageController } from '../viewer/PageController';
+import { sharedPictureIndex } from './sharedPictureIndex';
+import { sharePicture } from './sharePicture';
+import { SharingDialog } from './SharingDialog';
 
 export interface SharePictureButtonProps {
   readonly pictures: readonly Picture[];
   readonly pageController: PageController;
 }
 
-export function SharePictureButton(_props: SharePictureButtonProps): ReactNode {
-  return null;
+/** Shares the picture nearest to the pager's position, under the "Sharing" dialog. */
+export function SharePictureButton({ pictures, pageController }: SharePictureButtonProps): ReactNode {
+  const navigator = useNavigator();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPressed = async (): Promise<void> => {
+    const dialog = new DialogRoute<void>({ builder: () => createElement(SharingDialog), barrierDismissible: false });
+    void navigator.push(dialog);
+    try {
+      const picture = pictures[sharedPictureIndex(pageController.page, pictures.length)];
+      if (picture !== undefined) await sharePicture(picture, () => mounted.current);
+    } finally {
+      // This dialog, not whatever is on top by now (it may have been closed with back already).
+      navigator.removeRoute(dialog);
+    }
+  };
+
+  return (
+    <Hero tag="share" style={{ overflow: 'visible' }}>
+      <Fab color="secondary" aria-label="Share" onClick={() => void onPressed()}>
+        <MaterialIcon codePoint={0xe593} />
+      </Fab>
+    </Hero>
+  );
 }

@@ -1,7 +1,15 @@
+import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
+import { useAppConfig } from '../../shell/AppConfigScope';
+import { useBlocState, useRead } from '../../toolkit/provider';
+import { CloseCropButton } from './CloseCropButton';
 import type { CropController } from './CropController';
+import { CropPage } from './CropPage';
+import { CropWallpaperButton } from './CropWallpaperButton';
+import { WallpaperCropCubitToken } from './WallpaperCropCubit';
 
 export interface CropModeScreenProps {
   readonly picture: Picture;
@@ -9,7 +17,42 @@ export interface CropModeScreenProps {
   readonly cropController: CropController;
 }
 
-/** The viewer's crop mode. */
-export function CropModeScreen(_props: CropModeScreenProps): ReactNode {
-  return null;
+/**
+ * The viewer's crop mode, shown while the crop cubit is `WallpaperCropEditing`: an app bar with the
+ * close button and the picture's title, the crop page with the crop button over it, the banner slot.
+ */
+export function CropModeScreen({ picture, config, cropController }: CropModeScreenProps): ReactNode {
+  const cropCubit = useRead(WallpaperCropCubitToken);
+  const state = useBlocState(cropCubit);
+  const appTheme = useAppConfig().theme;
+  const theme = config.theme ?? appTheme;
+  if (state.kind !== 'WallpaperCropEditing') return null;
+  return (
+    <div
+      data-testid="crop-mode"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#000' }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <CloseCropButton cropCubit={cropCubit} />
+          <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: 16, color: 'inherit' }}>
+            {picture.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <CropPage
+          cropController={cropController}
+          cropCubit={cropCubit}
+          image={picture.image}
+          bytes={state.bytes}
+          handleColor={theme.colorScheme.onSecondary}
+        />
+        <CropWallpaperButton cropController={cropController} cropCubit={cropCubit} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
+        {buildBannerSlot(config)}
+      </div>
+    </div>
+  );
 }

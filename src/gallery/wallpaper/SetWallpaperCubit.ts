@@ -1,7 +1,13 @@
+import { fileSystem, type FileSystem, type TempFile } from '../../platform/files';
+import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
 import { Cubit } from '../../toolkit/Cubit';
+import { debugPrint } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
+import { wallpaperLocationCode, type WallpaperLocation } from './WallpaperLocation';
+import { WallpaperResultMessage } from './WallpaperResultMessage';
 
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+export { WallpaperLocation } from './WallpaperLocation';
+export { WallpaperResultMessage } from './WallpaperResultMessage';
 
 export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperInitial' }
@@ -9,25 +15,44 @@ export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperSuccess'; readonly message: string }
   | { readonly kind: 'SetWallpaperFailure'; readonly message: string };
 
-export class WallpaperResultMessage {
-  private constructor(readonly text: string) {}
-  static success(): WallpaperResultMessage {
-    return new WallpaperResultMessage('😊 Wallpaper applied successfully.');
-  }
-  static failure(): WallpaperResultMessage {
-    return new WallpaperResultMessage('😢 Wallpaper could not be applied.');
-  }
+export interface SetWallpaperDependencies {
+  readonly wallpaper?: WallpaperService;
+  readonly files?: FileSystem;
 }
 
+/** Hands a cropped file to the wallpaper service and reports the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  constructor() {
+  constructor(private readonly dependencies: SetWallpaperDependencies = {}) {
     super({ kind: 'SetWallpaperInitial' });
   }
 
-  async apply(_file: { readonly path: string }, _location: WallpaperLocation): Promise<void> {}
+  async apply(file: TempFile, location: WallpaperLocation): Promise<void> {
+    this.emitWhileOpen({ kind: 'SetWallpaperInProgress' });
+    const applied = await this.setWallpaperFile(file, location);
+    this.emitWhileOpen(
+      applied
+        ? { kind: 'SetWallpaperSuccess', message: WallpaperResultMessage.success().text }
+        : { kind: 'SetWallpaperFailure', message: WallpaperResultMessage.failure().text },
+    );
+  }
 
-  async setWallpaperFile(_file: { readonly path: string }, _location: WallpaperLocation): Promise<boolean> {
-    return false;
+  /** True when the wallpaper service set the wallpaper and the file was deleted. */
+  async setWallpaperFile(file: TempFile, location: WallpaperLocation): Promise<boolean> {
+    const wallpaper = this.dependencies.wallpaper ?? wallpaperService();
+    const files = this.dependencies.files ?? fileSystem();
+    try {
+      const applied = await wallpaper.setWallpaperFile(file.path, wallpaperLocationCode(location));
+      await files.deleteFile(file);
+      return applied;
+    } catch (error) {
+      debugPrint(error instanceof Error ? error.message : String(error));
+      return false;
+    }
+  }
+
+  // The page may be left while the service call runs: the call still completes, quietly.
+  private emitWhileOpen(state: SetWallpaperState): void {
+    if (!this.isClosed) this.emit(state);
   }
 }
 

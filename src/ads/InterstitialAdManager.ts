@@ -1,0 +1,104 @@
+import type { ActivityConfig } from '../config/model/ActivityConfig';
+import type { InterstitialAdUnit } from '../config/model/AdUnit';
+import { devLog } from '../platform/developerLog';
+import type { InterstitialAd } from '../platform/ads';
+import { logAnalyticsEvent } from '../reporting/analytics';
+import { ReportingClient } from '../reporting/ReportingClient';
+import { randomBetween } from '../shell/common/randomBetween';
+import type { NavigationHook } from '../shell/navigation/NavigationHook';
+import { AdMobInterstitialAdUnit } from './adUnits';
+
+const PROVIDER = 'adMobInterstitial';
+
+function asAdMob(unit: InterstitialAdUnit): AdMobInterstitialAdUnit {
+  if (!(unit instanceof AdMobInterstitialAdUnit)) throw new TypeError('Not an AdMob interstitial unit');
+  return unit;
+}
+
+// With reporting on, the service's last reply decides; with reporting off the gate is open.
+function serverGateOpen(): boolean {
+  const client = ReportingClient.instance;
+  return !client.config.enabled || client.serverEnabled;
+}
+
+/**
+ * Shows interstitials between navigations: after a random 2 to 5 navigations, at most once per
+ * `interval`, and only while the reporting service allows it. Takes a navigation over while its ad
+ * shows and completes it when the ad has closed or failed to show.
+ */
+export class InterstitialAdManager implements NavigationHook {
+  readonly units: InterstitialAdUnit[] = [];
+  /** Minimum milliseconds between two shows; the reporting service may replace it. */
+  interval = 0;
+  /** The navigation that the showing ad has taken over. */
+  pendingContinuation: (() => void) | undefined = undefined;
+  /** Milliseconds since the epoch of the last show; 0 = never. */
+  lastShownMs = 0;
+  /** Unit of the last show that preferred a fresh unit; a fallback show leaves it. */
+  lastShownUnit: InterstitialAdUnit | undefined = undefined;
+  /** Navigations completed since start; never reset. */
+  navigationCount = 0;
+  private thresholdValue: number | undefined = undefined;
+
+  /** Navigations needed before the first show; drawn by `start`, an error to read before. */
+  get threshold(): number {
+    if (this.thresholdValue === undefined) throw new Error('InterstitialAdManager.threshold is read before start');
+    return this.thresholdValue;
+  }
+
+  /** Attaches and loads every unit, then draws the threshold. */
+  start(): void {
+    const length = this.units.length;
+    for (let i = 0; i < length; i++) {
+      asAdMob(this.units[i]).attach(this);
+      if (this.units.length !== length) throw new Error('Concurrent modification during iteration: the unit list changed');
+    }
+    this.thresholdValue = randomBetween(2, 5);
+  }
+
+  async beforeNavigation(target: ActivityConfig, proceed: () => void): Promise<boolean> {
+    if (this.navigationCount < this.threshold) return false;
+    if (this.units.length === 0) return false;
+    if (!target.showInterstitial) return false;
+    if (target.interstitialProviders.length === 0) return false;
+    const candidates = target.interstitialProviders.includes(PROVIDER) ? this.units.map(asAdMob) : [];
+    if (candidates.length === 0) return false;
+
+    const now = Date.now();
+    this.pendingContinuation = undefined;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.interval) return false;
+
+    let fallback: AdMobInterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) unit.load();
+      if (!unit.loaded) continue;
+      if (!serverGateOpen()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingContinuation = proceed;
+        this.lastShownMs = now;
+        this.lastShownUnit = unit;
+        unit.show();
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback !== undefined) {
+      this.pendingContinuation = proceed;
+      this.lastShownMs = now;
+      fallback.show();
+      return true;
+    }
+    return false;
+  }
+
+  onNavigated(_target: ActivityConfig): void {
+    this.navigationCount += 1;
+  }
+
+  /** An ad of one of the units was seen. */
+  onInterstitialImpression(ad: InterstitialAd): void {
+    void logAnalyticsEvent('v3-imp-interstitial-ad', { name: PROVIDER });
+    void ReportingClient.instance.reportInterstitialImpression();
+    devLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+  }
+}

@@ -1,0 +1,12 @@
+import { NativeAdCardView } from '../ads/NativeAdCardView';
+import { GalleryTileComponentView } from '../gallery/GalleryTileComponentView';
+import type { DashboardComponentViews } from '../shell/dashboard/DashboardComponentViews';
+import { SpacerComponentView } from '../shell/dashboard/SpacerComponentView';
+import { TileCardView } from '../shell/dashboard/TileCardView';
+
+export const dashboardComponentViews: DashboardComponentViews = {
+  spacer: SpacerComponentView,
+  nativeAdCard: NativeAdCardView,
+  galleryTile: GalleryTileComponentView,
+  tileCard: TileCardView,
+};

@@ -1,0 +1,139 @@
+import type { Picture } from '../config/model/Picture';
+import {
+  connectivityMonitor,
+  type ConnectivityMonitor,
+  type ConnectivityResult,
+  type ConnectivitySubscription,
+} from '../platform/connectivity';
+import { lookupHost, type HostLookup } from '../platform/hostLookup';
+import { SocketError, TimeoutError } from '../platform/networkErrors';
+import { Cubit } from '../toolkit/Cubit';
+import { debugPrint } from '../toolkit/debugPrint';
+import { createProviderToken } from '../toolkit/provider';
+import { computePageSize, type ScreenSize } from './computePageSize';
+import { GalleryFailureTexts, GalleryStates, type GalleryState } from './GalleryState';
+import type { PictureRepository } from './PictureRepository';
+
+/** The host whose addresses tell that the internet can be reached again. */
+export const CONNECTIVITY_CHECK_HOST = 'example.com';
+
+export interface GalleryCubitServices {
+  readonly connectivity?: ConnectivityMonitor;
+  readonly lookupHost?: HostLookup;
+}
+
+function isNetworkError(error: unknown): boolean {
+  return error instanceof TimeoutError || error instanceof SocketError;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** The state of one gallery page: its pictures, refreshes, and the watch for a returning network. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  pictures: readonly Picture[] = [];
+  pageSize = 0;
+  connectivitySubscription: ConnectivitySubscription | undefined;
+  readonly repository: PictureRepository;
+  private readonly connectivity: ConnectivityMonitor;
+  private readonly lookup: HostLookup;
+
+  constructor(repository: PictureRepository, services: GalleryCubitServices = {}) {
+    super(GalleryStates.initial);
+    this.repository = repository;
+    this.connectivity = services.connectivity ?? connectivityMonitor();
+    this.lookup = services.lookupHost ?? lookupHost;
+  }
+
+  async load(size: ScreenSize): Promise<void> {
+    this.emit(GalleryStates.loading);
+    try {
+      this.pageSize = computePageSize(size);
+      await this.fetchAll();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit(GalleryStates.failure(GalleryFailureTexts.network));
+      } else {
+        debugPrint(errorText(error));
+        this.emit(GalleryStates.failure(GalleryFailureTexts.other));
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(GalleryStates.refreshing(this.pictures));
+    try {
+      await this.fetchAll();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit(GalleryStates.refreshFailure(GalleryFailureTexts.network, this.pictures));
+        this.listenForConnectivity();
+      } else {
+        debugPrint(errorText(error));
+        this.emit(GalleryStates.refreshFailure(GalleryFailureTexts.other, this.pictures));
+      }
+    }
+  }
+
+  /** Every picture comes with the first fetch: there is never a further page. */
+  async loadNextPage(): Promise<void> {}
+
+  picturesOf(state: GalleryState): readonly Picture[] {
+    switch (state.kind) {
+      case 'GalleryLoaded':
+      case 'GalleryRefreshing':
+      case 'GalleryConnectionRestored':
+      case 'GalleryRefreshFailure':
+        return state.pictures;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryFailure':
+        return [];
+    }
+  }
+
+  private async fetchAll(): Promise<void> {
+    const response = await this.repository.fetch();
+    this.pictures = response.data;
+    if (this.pictures.length > 0) this.emit(GalleryStates.loaded(this.pictures));
+    else this.emit(GalleryStates.failure(GalleryFailureTexts.noPictures));
+  }
+
+  private listenForConnectivity(): void {
+    if (this.isClosed) return;
+    void this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
+      // A failure other than a socket error is a fault: it is left to the uncaught-error capture.
+      void this.onConnectivityChanged(result);
+    });
+  }
+
+  /** Exposed for tests; the connectivity watch calls it once per change. */
+  async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    if (result !== 'wifi' && result !== 'mobile') return;
+    try {
+      const addresses = await this.lookup(CONNECTIVITY_CHECK_HOST);
+      if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+        this.emit(GalleryStates.connectionRestored(this.picturesOf(this.state)));
+        void this.connectivitySubscription?.cancel();
+      }
+    } catch (error) {
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+  }
+
+  // Loads, refreshes and lookups still waiting when the page closes the cubit end without a state.
+  protected override emit(state: GalleryState): void {
+    if (this.isClosed) return;
+    super.emit(state);
+  }
+
+  override close(): Promise<void> {
+    void this.connectivitySubscription?.cancel();
+    return super.close();
+  }
+}
+
+export const GalleryCubitToken = createProviderToken<GalleryCubit>('GalleryCubit');

@@ -1,0 +1,74 @@
+export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+
+export interface ScrollPosition {
+  readonly pixels: number;
+  readonly minScrollExtent: number;
+  readonly maxScrollExtent: number;
+  /** Towards the end ('forward': later cells come into view) or the start, as of the last change. */
+  readonly userScrollDirection: ScrollDirection;
+}
+
+/**
+ * The grid's scroll position, kept while no grid is attached: a grid that is built again (after a
+ * reload) comes back where the user left it.
+ */
+export class GridScrollController {
+  private element: HTMLElement | null = null;
+  private offset = 0;
+  private direction: ScrollDirection = 'idle';
+  private readonly listeners = new Set<() => void>();
+
+  attach(element: HTMLElement): void {
+    this.element = element;
+    element.scrollTop = this.offset;
+  }
+
+  detach(element: HTMLElement): void {
+    if (this.element === element) this.element = null;
+  }
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get position(): ScrollPosition | undefined {
+    const element = this.element;
+    if (element === null) return undefined;
+    return {
+      pixels: element.scrollTop,
+      minScrollExtent: 0,
+      maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      userScrollDirection: this.direction,
+    };
+  }
+
+  /** Moves at once, without animation; with no grid attached only the kept offset changes. */
+  jumpTo(offset: number): void {
+    this.offset = offset;
+    this.direction = 'idle';
+    if (this.element !== null) this.element.scrollTop = offset;
+  }
+
+  /** The attached grid reports each change of its scroll offset. */
+  didScroll(): void {
+    const element = this.element;
+    if (element === null) return;
+    const pixels = element.scrollTop;
+    if (pixels === this.offset) return;
+    this.direction = pixels > this.offset ? 'forward' : 'reverse';
+    this.offset = pixels;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.element = null;
+  }
+}

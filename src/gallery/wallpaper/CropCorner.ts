@@ -1,0 +1,2 @@
+/** A corner of the crop area. */
+export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

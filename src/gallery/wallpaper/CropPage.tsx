@@ -1,0 +1,61 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ImageSource } from '../../config/model/ImageSource';
+import type { Argb } from '../../config/style/argb';
+import { mimeTypeOf } from '../../platform/files';
+import type { CropController } from './CropController';
+import type { CropCorner } from './CropCorner';
+import { CropCornerBadge } from './CropCornerBadge';
+import { loadCropEditor } from './loadCropEditor';
+import { useScreenAspectRatio } from './useScreenAspectRatio';
+import type { WallpaperCropCubit } from './WallpaperCropCubit';
+
+const CropEditor = lazy(() => loadCropEditor().then((module) => ({ default: module.CropEditor })));
+
+const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+
+export interface CropPageProps {
+  readonly cropController: CropController;
+  /** The viewer's crop cubit, which receives the crop. */
+  readonly cropCubit: WallpaperCropCubit;
+  readonly image: ImageSource;
+  readonly bytes: Uint8Array;
+  /** Colour of the corner badge's glyph (the scheme's on-secondary). */
+  readonly handleColor: Argb;
+}
+
+/** Crop mode's body: a band, the crop editor at the screen's aspect ratio, a wider band. */
+export function CropPage({ cropController, cropCubit, image, bytes, handleColor }: CropPageProps): ReactNode {
+  const aspectRatio = useScreenAspectRatio();
+  const source = useMemo(() => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(image) }), [bytes, image]);
+
+  // The crop arrives after crop mode has left the screen; it still goes to this page's cubit.
+  const onCropped = useCallback((cropped: Uint8Array) => cropCubit.saveCroppedImage(cropped, image), [cropCubit, image]);
+  const latestOnCropped = useRef(onCropped);
+  latestOnCropped.current = onCropped;
+
+  useEffect(() => {
+    cropController.attach({ source, aspectRatio, onCropped: (cropped) => latestOnCropped.current(cropped) });
+  }, [cropController, source, aspectRatio]);
+
+  const buildCornerHandle = useCallback(
+    (corner: CropCorner): ReactNode => (corner === 'bottomRight' ? <CropCornerBadge color={handleColor} /> : null),
+    [handleColor],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: '0 0 16px', alignSelf: 'stretch', backgroundColor: BAND }} />
+      <div data-testid="crop-editor" style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', position: 'relative' }}>
+        <Suspense fallback={null}>
+          <CropEditor
+            source={source}
+            aspectRatio={aspectRatio}
+            controller={cropController}
+            buildCornerHandle={buildCornerHandle}
+          />
+        </Suspense>
+      </div>
+      <div style={{ flex: '0 0 80px', alignSelf: 'stretch', backgroundColor: BAND }} />
+    </div>
+  );
+}

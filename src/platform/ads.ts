@@ -1,0 +1,495 @@
+import { registerPlugin } from '@capacitor/core';
+import type {
+  AdsPlugin,
+  AdsPluginConsentStatus,
+  AdsPluginEvent,
+  AdsPluginResponseInfo,
+  NativeAdStyleValue,
+} from './AdsPlugin';
+import { devLog } from './developerLog';
+
+/** Why an ad did not load or show. */
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** Where a loaded ad came from. */
+export interface ResponseInfo {
+  readonly responseId: string | undefined;
+  readonly mediationAdapterClassName: string | undefined;
+}
+
+export interface AdapterStatus {
+  readonly state: 'notReady' | 'ready';
+  readonly description: string;
+  readonly latency: number;
+}
+
+/** The SDK's answer to its initialisation: adapter name → status, in the SDK's order. */
+export interface InitializationStatus {
+  readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
+}
+
+/** An ad request; the app sends the default one, with nothing set. */
+export type AdRequest = Readonly<Record<never, never>>;
+
+export const defaultAdRequest: AdRequest = Object.freeze({});
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The standard 320 x 50 banner. */
+export const BANNER_AD_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
+
+/** Style name → style values ("fontSize", "color", "backgroundColor"), in the order given. */
+export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, NativeAdStyleValue>>>>;
+
+export interface Ad {
+  readonly adUnitId: string;
+  /** Set when the ad has loaded. */
+  readonly responseInfo: ResponseInfo | undefined;
+  dispose(): Promise<void>;
+  toString(): string;
+}
+
+/** An ad that `AdView` displays once it has loaded. */
+export interface ViewableAd extends Ad {
+  readonly format: 'banner' | 'native';
+  /** Shows the ad at the element; answers the function that takes it away again. */
+  attachView(element: HTMLElement): () => void;
+}
+
+export interface BannerAd extends ViewableAd {
+  readonly format: 'banner';
+  readonly size: AdSize;
+  load(): Promise<void>;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+  onAdImpression(ad: BannerAd): void;
+}
+
+export interface NativeAd extends ViewableAd {
+  readonly format: 'native';
+  readonly factoryId: string;
+  readonly customOptions: NativeAdCustomOptions;
+  load(): Promise<void>;
+}
+
+export interface NativeAdListener {
+  onAdLoaded(ad: NativeAd): void;
+  onAdFailedToLoad(ad: NativeAd, error: AdError): void;
+}
+
+export interface FullScreenContentCallback<A> {
+  readonly onAdDismissedFullScreenContent?: (ad: A) => void;
+  readonly onAdFailedToShowFullScreenContent?: (ad: A, error: AdError) => void;
+  readonly onAdImpression?: (ad: A) => void;
+}
+
+export interface InterstitialAd extends Ad {
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
+  /** Shows the ad full screen; the outcome arrives through the full-screen callbacks. */
+  show(): Promise<void>;
+}
+
+export interface InterstitialAdLoadCallback {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+export type ConsentStatus = AdsPluginConsentStatus;
+
+/** Parameters of a consent-information update; the app sends the defaults, nothing set. */
+export type ConsentRequestParameters = Readonly<Record<never, never>>;
+
+export interface FormError {
+  readonly errorCode: number;
+  readonly message: string;
+}
+
+/** The user-messaging platform's consent information. */
+export interface ConsentInformation {
+  requestConsentInfoUpdate(
+    parameters: ConsentRequestParameters,
+    onSuccess: () => unknown,
+    onFailure: (error: FormError) => unknown,
+  ): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  getConsentStatus(): Promise<ConsentStatus>;
+}
+
+export interface ConsentForm {
+  show(onDismissed: (error: FormError | undefined) => unknown): void;
+}
+
+/** The AdMob ads SDK with Google's user-messaging consent API. */
+export interface AdsPlatform {
+  initialize(): Promise<InitializationStatus>;
+  createBannerAd(options: {
+    adUnitId: string;
+    size: AdSize;
+    request: AdRequest;
+    listener: BannerAdListener;
+  }): BannerAd;
+  /** Starts a load; the outcome arrives through the load callback. */
+  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void;
+  createNativeAd(options: {
+    adUnitId: string;
+    factoryId: string;
+    request: AdRequest;
+    listener: NativeAdListener;
+    customOptions: NativeAdCustomOptions;
+  }): NativeAd;
+  readonly consentInformation: ConsentInformation;
+  loadConsentForm(onLoaded: (form: ConsentForm) => unknown, onFailure: (error: FormError) => unknown): void;
+}
+
+const PLUGIN_NAME = 'AdMob';
+
+const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
+  // The test ads and their layers are loaded with the first call, not with the first screen.
+  web: () => import('./AdsWeb').then((m) => new m.AdsWeb()),
+});
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function toAdError(error: unknown): AdError {
+  return { code: 0, message: describe(error) };
+}
+
+function toFormError(error: unknown): FormError {
+  return { errorCode: 0, message: describe(error) };
+}
+
+function toResponseInfo(info: AdsPluginResponseInfo | undefined): ResponseInfo {
+  return {
+    responseId: info?.responseId ?? undefined,
+    mediationAdapterClassName: info?.mediationAdapterClassName ?? undefined,
+  };
+}
+
+type AdEventHandler = (event: AdsPluginEvent) => void;
+
+/** Hands each event of the plug-in's one listener to the ad it belongs to. */
+class AdEventRouter {
+  private readonly handlers = new Map<number, AdEventHandler>();
+  private listening: Promise<void> | undefined;
+
+  constructor(private readonly plugin: AdsPlugin) {}
+
+  ready(): Promise<void> {
+    this.listening ??= this.plugin
+      .addListener('adEvent', (event) => this.handlers.get(event.adId)?.(event))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          this.listening = undefined;
+          throw error;
+        },
+      );
+    return this.listening;
+  }
+
+  on(adId: number, handler: AdEventHandler): void {
+    this.handlers.set(adId, handler);
+  }
+
+  off(adId: number): void {
+    this.handlers.delete(adId);
+  }
+}
+
+let nextAdId = 1;
+
+abstract class PluginAd implements Ad {
+  readonly adId = nextAdId++;
+  responseInfo: ResponseInfo | undefined = undefined;
+  protected disposed = false;
+  protected abstract readonly typeName: string;
+
+  constructor(
+    protected readonly plugin: AdsPlugin,
+    protected readonly router: AdEventRouter,
+    readonly adUnitId: string,
+  ) {}
+
+  toString(): string {
+    return `${this.typeName}#${this.adId}(${this.adUnitId})`;
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.router.off(this.adId);
+    try {
+      await this.plugin.disposeAd({ adId: this.adId });
+    } catch (error) {
+      devLog(`[AdMob] disposeAd failed: ${describe(error)}`);
+    }
+  }
+
+  /** Registers the handler and runs the plug-in's load; a refused call counts as a failed load. */
+  protected async startLoad(handler: AdEventHandler, load: () => Promise<void>, onRefused: (error: AdError) => void) {
+    this.router.on(this.adId, handler);
+    try {
+      await this.router.ready();
+      if (this.disposed) return;
+      await load();
+    } catch (error) {
+      this.router.off(this.adId);
+      if (!this.disposed) onRefused(toAdError(error));
+    }
+  }
+}
+
+abstract class PluginViewableAd extends PluginAd {
+  attachView(element: HTMLElement): () => void {
+    let attached = true;
+    const place = () => {
+      if (!attached || this.disposed) return;
+      const box = element.getBoundingClientRect();
+      const rect = { left: box.left, top: box.top, width: box.width, height: box.height };
+      this.plugin.placeAdView({ adId: this.adId, rect }).catch((error: unknown) => {
+        devLog(`[AdMob] placeAdView failed: ${describe(error)}`);
+      });
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    if (observer === undefined) place();
+    else observer.observe(element);
+    return () => {
+      attached = false;
+      observer?.disconnect();
+      if (this.disposed) return;
+      this.plugin.removeAdView({ adId: this.adId }).catch((error: unknown) => {
+        devLog(`[AdMob] removeAdView failed: ${describe(error)}`);
+      });
+    };
+  }
+}
+
+class PluginBannerAd extends PluginViewableAd implements BannerAd {
+  readonly format = 'banner';
+  protected readonly typeName = 'BannerAd';
+
+  constructor(
+    plugin: AdsPlugin,
+    router: AdEventRouter,
+    adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {
+    super(plugin, router, adUnitId);
+  }
+
+  load(): Promise<void> {
+    return this.startLoad(
+      (event) => {
+        switch (event.type) {
+          case 'loaded':
+            this.responseInfo = toResponseInfo(event.responseInfo);
+            this.listener.onAdLoaded(this);
+            break;
+          case 'failedToLoad':
+            this.listener.onAdFailedToLoad(this, event.error);
+            break;
+          case 'impression':
+            this.listener.onAdImpression(this);
+            break;
+          case 'dismissed':
+          case 'failedToShow':
+            break;
+        }
+      },
+      () =>
+        this.plugin.loadBanner({
+          adId: this.adId,
+          adUnitId: this.adUnitId,
+          width: this.size.width,
+          height: this.size.height,
+        }),
+      (error) => this.listener.onAdFailedToLoad(this, error),
+    );
+  }
+}
+
+class PluginNativeAd extends PluginViewableAd implements NativeAd {
+  readonly format = 'native';
+  protected readonly typeName = 'NativeAd';
+
+  constructor(
+    plugin: AdsPlugin,
+    router: AdEventRouter,
+    adUnitId: string,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdCustomOptions,
+    private readonly listener: NativeAdListener,
+  ) {
+    super(plugin, router, adUnitId);
+  }
+
+  load(): Promise<void> {
+    return this.startLoad(
+      (event) => {
+        switch (event.type) {
+          case 'loaded':
+            this.responseInfo = toResponseInfo(event.responseInfo);
+            this.listener.onAdLoaded(this);
+            break;
+          case 'failedToLoad':
+            this.listener.onAdFailedToLoad(this, event.error);
+            break;
+          case 'impression':
+          case 'dismissed':
+          case 'failedToShow':
+            break;
+        }
+      },
+      () =>
+        this.plugin.loadNative({
+          adId: this.adId,
+          adUnitId: this.adUnitId,
+          factoryId: this.factoryId,
+          customOptions: structuredClone(this.customOptions) as Record<string, Record<string, NativeAdStyleValue>>,
+        }),
+      (error) => this.listener.onAdFailedToLoad(this, error),
+    );
+  }
+}
+
+class PluginInterstitialAd extends PluginAd implements InterstitialAd {
+  protected readonly typeName = 'InterstitialAd';
+  fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined = undefined;
+
+  load(callback: InterstitialAdLoadCallback): Promise<void> {
+    return this.startLoad(
+      (event) => {
+        switch (event.type) {
+          case 'loaded':
+            this.responseInfo = toResponseInfo(event.responseInfo);
+            callback.onAdLoaded(this);
+            break;
+          case 'failedToLoad':
+            this.router.off(this.adId);
+            callback.onAdFailedToLoad(event.error);
+            break;
+          case 'impression':
+            this.fullScreenContentCallback?.onAdImpression?.(this);
+            break;
+          case 'dismissed':
+            this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+            break;
+          case 'failedToShow':
+            this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, event.error);
+            break;
+        }
+      },
+      () => this.plugin.loadInterstitial({ adId: this.adId, adUnitId: this.adUnitId }),
+      (error) => callback.onAdFailedToLoad(error),
+    );
+  }
+
+  async show(): Promise<void> {
+    try {
+      if (this.disposed) throw new Error('The ad was disposed');
+      await this.plugin.showInterstitial({ adId: this.adId });
+    } catch (error) {
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, toAdError(error));
+    }
+  }
+}
+
+class PluginConsentForm implements ConsentForm {
+  constructor(
+    private readonly plugin: AdsPlugin,
+    private readonly formId: number,
+  ) {}
+
+  show(onDismissed: (error: FormError | undefined) => unknown): void {
+    this.plugin.showConsentForm({ formId: this.formId }).then(
+      () => onDismissed(undefined),
+      (error: unknown) => onDismissed(toFormError(error)),
+    );
+  }
+}
+
+/** The ads SDK over the "AdMob" plug-in. */
+export class CapacitorAds implements AdsPlatform {
+  private readonly router: AdEventRouter;
+  readonly consentInformation: ConsentInformation;
+
+  constructor(private readonly plugin: AdsPlugin = AdMob) {
+    this.router = new AdEventRouter(plugin);
+    this.consentInformation = {
+      requestConsentInfoUpdate: (_parameters, onSuccess, onFailure) => {
+        // Errors inside the success callback are left to the handler of uncaught errors.
+        void plugin.requestConsentInfoUpdate({}).then(
+          () => onSuccess(),
+          (error: unknown) => onFailure(toFormError(error)),
+        );
+      },
+      isConsentFormAvailable: async () => (await plugin.isConsentFormAvailable()).value,
+      getConsentStatus: async () => (await plugin.getConsentStatus()).status,
+    };
+  }
+
+  async initialize(): Promise<InitializationStatus> {
+    const answer = await this.plugin.initialize();
+    const adapterStatuses = new Map<string, AdapterStatus>();
+    for (const { name, state, description, latency } of answer.adapterStatuses) {
+      adapterStatuses.set(name, { state, description, latency });
+    }
+    return { adapterStatuses };
+  }
+
+  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+    return new PluginBannerAd(this.plugin, this.router, options.adUnitId, options.size, options.listener);
+  }
+
+  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void {
+    void new PluginInterstitialAd(this.plugin, this.router, options.adUnitId).load(options.adLoadCallback);
+  }
+
+  createNativeAd(options: {
+    adUnitId: string;
+    factoryId: string;
+    request: AdRequest;
+    listener: NativeAdListener;
+    customOptions: NativeAdCustomOptions;
+  }): NativeAd {
+    return new PluginNativeAd(
+      this.plugin,
+      this.router,
+      options.adUnitId,
+      options.factoryId,
+      options.customOptions,
+      options.listener,
+    );
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => unknown, onFailure: (error: FormError) => unknown): void {
+    void this.plugin.loadConsentForm().then(
+      ({ formId }) => onLoaded(new PluginConsentForm(this.plugin, formId)),
+      (error: unknown) => onFailure(toFormError(error)),
+    );
+  }
+}
+
+let shared: AdsPlatform | undefined;
+
+export function adsPlatform(): AdsPlatform {
+  shared ??= new CapacitorAds();
+  return shared;
+}
+
+/** Serves `platform` from `adsPlatform()`; undefined goes back to the real one (unit tests). */
+export function setAdsPlatformForTesting(platform: AdsPlatform | undefined): void {
+  shared = platform;
+}

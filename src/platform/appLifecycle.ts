@@ -1,0 +1,53 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { devLog, logPluginCall } from './developerLog';
+import { isNativePlatform } from './runtime';
+
+/** The app's lifecycle states; the Android host and the browser report only paused and resumed. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+export interface AppLifecycle {
+  /** Calls the listener with every new state; answers the function that stops listening. */
+  addListener(listener: AppLifecycleListener): () => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// On Android the activity's pause and resume.
+function nativeListener(listener: AppLifecycleListener): () => void {
+  let stopped = false;
+  const handles: PluginListenerHandle[] = [];
+  const keep = (added: PluginListenerHandle) => {
+    if (stopped) void added.remove();
+    else handles.push(added);
+  };
+  const failed = (event: string) => (error: unknown) =>
+    devLog(`[App] addListener ${event} failed: ${describe(error)}`);
+  App.addListener('pause', () => listener('paused')).then(keep, failed('pause'));
+  App.addListener('resume', () => listener('resumed')).then(keep, failed('resume'));
+  return () => {
+    stopped = true;
+    for (const handle of handles.splice(0)) void handle.remove();
+  };
+}
+
+// In a browser a hidden page plays the app in the background.
+function webListener(listener: AppLifecycleListener): () => void {
+  const onChange = () => {
+    const state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    logPluginCall('AppLifecycle', 'visibilitychange', undefined, state);
+    listener(state);
+  };
+  document.addEventListener('visibilitychange', onChange);
+  logPluginCall('AppLifecycle', 'addListener', undefined, true);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+/** The app lifecycle of the device. */
+export const appLifecycle: AppLifecycle = {
+  addListener: (listener) => (isNativePlatform() ? nativeListener(listener) : webListener(listener)),
+};

@@ -1,0 +1,100 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, webNetworkDown, type ConnectivityResult } from './connectivity';
+import { SocketError } from './networkErrors';
+
+class FakeNetwork implements NetworkPlugin {
+  listeners = new Set<ConnectionStatusChangeListener>();
+
+  getStatus(): Promise<ConnectionStatus> {
+    return Promise.resolve({ connected: true, connectionType: 'wifi' });
+  }
+
+  addListener(_event: 'networkStatusChange', listener: ConnectionStatusChangeListener): Promise<PluginListenerHandle> {
+    this.listeners.add(listener);
+    return Promise.resolve({
+      remove: () => {
+        this.listeners.delete(listener);
+        return Promise.resolve();
+      },
+    });
+  }
+
+  removeAllListeners(): Promise<void> {
+    this.listeners.clear();
+    return Promise.resolve();
+  }
+
+  send(status: ConnectionStatus): void {
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
+function watch(web: boolean) {
+  const network = new FakeNetwork();
+  const monitor = new CapacitorConnectivityMonitor(network, web);
+  const results: ConnectivityResult[] = [];
+  const subscription = monitor.onConnectivityChanged((result) => results.push(result));
+  return { network, results, subscription };
+}
+
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('CapacitorConnectivityMonitor', () => {
+  it.each([
+    [{ connected: true, connectionType: 'wifi' }, 'wifi'],
+    [{ connected: true, connectionType: 'cellular' }, 'mobile'],
+    [{ connected: true, connectionType: 'unknown' }, 'other'],
+    [{ connected: false, connectionType: 'none' }, 'none'],
+    [{ connected: false, connectionType: 'wifi' }, 'none'],
+  ] as const)('maps %o to %s', async (status, expected) => {
+    const { network, results } = watch(false);
+    await Promise.resolve();
+    network.send(status);
+    expect(results).toEqual([expected]);
+  });
+
+  it('stops delivering as soon as the watch is cancelled', async () => {
+    const { network, results, subscription } = watch(false);
+    const cancelled = subscription.cancel();
+    network.send({ connected: true, connectionType: 'wifi' });
+    await cancelled;
+    expect(results).toEqual([]);
+    expect(network.listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['{"network":"none"}', 'none'],
+    ['{"network":"ethernet"}', 'ethernet'],
+    ['{"network":"mobile"}', 'mobile'],
+    ['{"network":"nonsense"}', 'wifi'],
+    ['not json', 'wifi'],
+  ])('in a browser with the stored profile %s reports %s when online', async (profile, expected) => {
+    const { network, results } = watch(true);
+    await Promise.resolve();
+    localStorage.setItem('device', profile);
+    network.send({ connected: true, connectionType: 'wifi' });
+    expect(results).toEqual([expected]);
+  });
+});
+
+describe('web network state', () => {
+  it('is down while the stored profile says none or the browser is offline', () => {
+    expect(webNetworkDown()).toBe(false);
+    localStorage.setItem('device', '{"network":"none"}');
+    expect(webNetworkDown()).toBe(true);
+    localStorage.removeItem('device');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(webNetworkDown()).toBe(true);
+  });
+
+  it('keeps the picture files reachable on the device whatever the network', () => {
+    localStorage.setItem('device', '{"network":"none"}');
+    expect(() => ensureAssetFilesReachable(false)).not.toThrow();
+    expect(() => ensureAssetFilesReachable(true)).toThrow(SocketError);
+  });
+});

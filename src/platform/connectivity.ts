@@ -1,0 +1,150 @@
+import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
+import { devLog, logPluginCall } from './developerLog';
+import { profileText } from './deviceProfile';
+import { SocketError } from './networkErrors';
+import { isNativePlatform } from './runtime';
+
+/**
+ * The device's connectivity monitor (Capacitor Network).
+ *
+ * In a browser the changes are the browser's online and offline events, as Capacitor Network's web
+ * implementation reports them. The device profile's "network" entry decides what a connected browser
+ * reports: "wifi" (the default for a browser's own connection), "mobile", "ethernet", "other", or "none"
+ * for a device without a network. The entry is read afresh on every event and lookup when the profile
+ * comes from localStorage key `device`, so a browser test can take the network away and give it back
+ * (change `localStorage.device`, then `context.setOffline(true)` and `(false)` to fire a change); a
+ * profile in the URL holds for the whole visit. The browser's own offline state counts as "none" too.
+ */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
+
+export interface ConnectivitySubscription {
+  /** Stops the deliveries at once; the plug-in's listener is removed when the returned promise settles. */
+  cancel(): Promise<void>;
+}
+
+export interface ConnectivityMonitor {
+  /** Calls `onChange` with each change of the device's connection (not with the current one). */
+  onConnectivityChanged(onChange: (result: ConnectivityResult) => void): ConnectivitySubscription;
+}
+
+const PLUGIN = 'Network';
+const RESULTS: readonly ConnectivityResult[] = ['wifi', 'mobile', 'ethernet', 'none', 'other'];
+
+function isResult(value: string | undefined): value is ConnectivityResult {
+  return value !== undefined && (RESULTS as readonly string[]).includes(value);
+}
+
+function networkSettingFromStorage(): string | undefined {
+  try {
+    const raw = globalThis.localStorage?.getItem('device');
+    if (raw === null || raw === undefined || raw === '') return undefined;
+    const profile: unknown = JSON.parse(raw);
+    if (typeof profile !== 'object' || profile === null) return undefined;
+    const value = (profile as Record<string, unknown>).network;
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    // A bad profile has been reported once by the device profile itself.
+    return undefined;
+  }
+}
+
+/** The device profile's "network" entry as it stands now. */
+function webNetworkSetting(): string | undefined {
+  let fromUrl = false;
+  try {
+    fromUrl = new URLSearchParams(globalThis.location?.search ?? '').has('device');
+  } catch {
+    fromUrl = false;
+  }
+  return fromUrl ? profileText('network') : networkSettingFromStorage();
+}
+
+/** True while the browser plays a device without a network. */
+export function webNetworkDown(): boolean {
+  if (globalThis.navigator?.onLine === false) return true;
+  return webNetworkSetting() === 'none';
+}
+
+function resultOfStatus(status: ConnectionStatus): ConnectivityResult {
+  if (!status.connected) return 'none';
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    case 'unknown':
+      return 'other';
+  }
+}
+
+function webResultOf(status: ConnectionStatus): ConnectivityResult {
+  if (!status.connected || webNetworkDown()) return 'none';
+  const setting = webNetworkSetting();
+  return isResult(setting) ? setting : resultOfStatus(status);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The monitor over Capacitor Network. */
+export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
+  constructor(
+    private readonly plugin: NetworkPlugin = Network,
+    private readonly web: boolean = !isNativePlatform(),
+  ) {
+    // The web implementation is a chunk of its own: fetch it now, while the network is surely there.
+    if (web) {
+      void plugin.getStatus().then(
+        (status) => logPluginCall(PLUGIN, 'getStatus', undefined, status),
+        (error: unknown) => logPluginCall(PLUGIN, 'getStatus', undefined, error instanceof Error ? error : new Error(describe(error))),
+      );
+    }
+  }
+
+  onConnectivityChanged(onChange: (result: ConnectivityResult) => void): ConnectivitySubscription {
+    let active = true;
+    const handle = this.plugin.addListener('networkStatusChange', (status) => {
+      if (!active) return;
+      const result = this.web ? webResultOf(status) : resultOfStatus(status);
+      if (this.web) logPluginCall(PLUGIN, 'networkStatusChange', status, result);
+      onChange(result);
+    });
+    void handle.then(
+      () => {
+        if (this.web) logPluginCall(PLUGIN, 'addListener', { eventName: 'networkStatusChange' }, 'listening');
+      },
+      (error: unknown) => devLog(`[${PLUGIN}] addListener failed: ${describe(error)}`),
+    );
+    return {
+      cancel: async () => {
+        active = false;
+        try {
+          await (await handle).remove();
+          if (this.web) logPluginCall(PLUGIN, 'removeListener', { eventName: 'networkStatusChange' }, 'removed');
+        } catch (error) {
+          devLog(`[${PLUGIN}] removeListener failed: ${describe(error)}`);
+        }
+      },
+    };
+  }
+}
+
+let shared: ConnectivityMonitor | undefined;
+
+/** The app's one connectivity monitor, made on first use. */
+export function connectivityMonitor(): ConnectivityMonitor {
+  shared ??= new CapacitorConnectivityMonitor();
+  return shared;
+}
+
+/**
+ * Throws a SocketError where the app's own picture files cannot be reached. On the device they ship
+ * inside the app and are always there; a browser is served them over the network, so there it is
+ * while the network is down.
+ */
+export function ensureAssetFilesReachable(web: boolean = !isNativePlatform()): void {
+  if (web && webNetworkDown()) throw new SocketError('The picture files cannot be reached: the network is down');
+}

@@ -1,0 +1,126 @@
+import { RateAppDialog, storePageUrls, type RateAppDialogDeps, type RateAppDialogOptions } from './rateAppDialog';
+import { FakePreferences } from './testing/fakePreferences';
+
+const DAY = 24 * 60 * 60 * 1000;
+const T0 = 1_700_000_000_000;
+const STORE_ID = 'com.zorvekpellamwallpaper.nilvane.tavenquil';
+
+const OPTIONS: RateAppDialogOptions = {
+  preferencesPrefix: 'rateApp_',
+  storeId: STORE_ID,
+  minDays: 1,
+  remindDays: 1,
+  minLaunches: 0,
+  remindLaunches: 0,
+};
+
+function setUp(stored: Record<string, string> = {}, options: Partial<RateAppDialogOptions> = {}) {
+  const prefs = new FakePreferences(stored);
+  const clock = { now: T0 };
+  const opened: string[] = [];
+  const deps: RateAppDialogDeps = {
+    preferences: async () => prefs,
+    now: () => clock.now,
+    openUrl: async (url) => {
+      opened.push(url);
+      return true;
+    },
+    canOpenUrl: async () => true,
+    isNative: () => false,
+  };
+  const dialog = new RateAppDialog({ ...OPTIONS, ...options }, deps);
+  return { prefs, clock, opened, dialog, deps };
+}
+
+function stored(prefs: FakePreferences): Record<string, string | undefined> {
+  return {
+    minimumDate: prefs.raw.get('rateApp_minimumDate'),
+    launches: prefs.raw.get('rateApp_launches'),
+    doNotOpenAgain: prefs.raw.get('rateApp_doNotOpenAgain'),
+  };
+}
+
+describe('RateAppDialog', () => {
+  it('on a first start sets the minimum date one day ahead, counts the launch and stores all three', async () => {
+    const { prefs, dialog } = setUp();
+    await dialog.init();
+    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + DAY), launches: '1', doNotOpenAgain: 'false' });
+    expect(dialog.shouldOpenDialog).toBe(false);
+  });
+
+  it('counts every launch', async () => {
+    const { prefs, dialog } = setUp({ rateApp_launches: '4' });
+    await dialog.init();
+    expect(prefs.raw.get('rateApp_launches')).toBe('5');
+  });
+
+  it.each([
+    ['the minimum date has passed', T0 - 1, 'false', true],
+    ['the minimum date is exactly now', T0, 'false', false],
+    ['the minimum date lies ahead', T0 + 1, 'false', false],
+    ['the user answered for good', T0 - 1, 'true', false],
+  ])('%s: opens = %s', async (_name, minimumDate, doNotOpenAgain, opens) => {
+    const { dialog } = setUp({ rateApp_minimumDate: String(minimumDate), rateApp_doNotOpenAgain: doNotOpenAgain });
+    await dialog.init();
+    expect(dialog.shouldOpenDialog).toBe(opens);
+  });
+
+  it('needs the minimum launches', async () => {
+    const { dialog } = setUp({ rateApp_minimumDate: String(T0 - 1), rateApp_launches: '1' }, { minLaunches: 3 });
+    await dialog.init();
+    expect(dialog.shouldOpenDialog).toBe(false);
+    const again = setUp({ rateApp_minimumDate: String(T0 - 1), rateApp_launches: '2' }, { minLaunches: 3 });
+    await again.dialog.init();
+    expect(again.dialog.shouldOpenDialog).toBe(true);
+  });
+
+  it('opens once the day has passed', async () => {
+    const { clock, dialog } = setUp();
+    await dialog.init();
+    clock.now = T0 + DAY;
+    expect(dialog.shouldOpenDialog).toBe(false);
+    clock.now = T0 + DAY + 1;
+    expect(dialog.shouldOpenDialog).toBe(true);
+  });
+
+  it('treats unreadable stored values as absent', async () => {
+    const { prefs, dialog } = setUp({ rateApp_minimumDate: '"soon"', rateApp_launches: '{', rateApp_doNotOpenAgain: '1' });
+    await dialog.init();
+    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + DAY), launches: '1', doNotOpenAgain: 'false' });
+  });
+
+  it('"later" moves the minimum date to now plus the remind days and keeps the rest', async () => {
+    const { prefs, clock, dialog } = setUp({ rateApp_minimumDate: String(T0 - DAY), rateApp_launches: '6' });
+    await dialog.init();
+    clock.now = T0 + 5000;
+    await dialog.callEvent('later');
+    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + 5000 + DAY), launches: '7', doNotOpenAgain: 'false' });
+    expect(dialog.shouldOpenDialog).toBe(false);
+  });
+
+  it.each(['rate', 'noThanks'] as const)('"%s" keeps the dialog away for good', async (action) => {
+    const { prefs, clock, dialog } = setUp({ rateApp_minimumDate: String(T0 - 1) });
+    await dialog.init();
+    await dialog.callEvent(action);
+    expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true');
+    clock.now = T0 + 100 * DAY;
+    expect(dialog.shouldOpenDialog).toBe(false);
+  });
+
+  it('opens the store web page in a browser', async () => {
+    const { opened, dialog } = setUp();
+    expect(await dialog.launchStore()).toBe(true);
+    expect(opened).toEqual([`https://play.google.com/store/apps/details?id=${STORE_ID}`]);
+  });
+
+  it("opens the store app's page on Android, and the web page when no store app takes it", async () => {
+    const android = setUp();
+    const deps = { ...android.deps, isNative: () => true };
+    await new RateAppDialog(OPTIONS, deps).launchStore();
+    expect(android.opened).toEqual([`market://details?id=${STORE_ID}`]);
+
+    const noStore = setUp();
+    await new RateAppDialog(OPTIONS, { ...noStore.deps, isNative: () => true, canOpenUrl: async () => false }).launchStore();
+    expect(noStore.opened).toEqual([storePageUrls(STORE_ID).web]);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AppConfig } from '../config/model/AppConfig';
+import { ratePrompt } from '../config/generated/ratePrompt';
+import { RatePromptConfig } from '../config/model/RatePromptConfig';
+import { RateAppDialog } from '../platform/rateAppDialog';
+import { FakePreferences } from '../platform/testing/fakePreferences';
+import { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { RatePrompt } from './RatePrompt';
+
+const DAY = 24 * 60 * 60 * 1000;
+const T0 = 1_700_000_000_000;
+const MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = ratePrompt()) {
+  const prefs = new FakePreferences(stored);
+  const clock = { now: T0 };
+  const opened: string[] = [];
+  let releaseInit: () => void = () => {};
+  const initGate = new Promise<void>((resolve) => (releaseInit = resolve));
+  const prompt = new RatePrompt((options) => {
+    const component = new RateAppDialog(options, {
+      preferences: async () => prefs,
+      now: () => clock.now,
+      openUrl: async (url) => {
+        opened.push(url);
+        return true;
+      },
+      canOpenUrl: async () => true,
+      isNative: () => false,
+    });
+    const init = component.init.bind(component);
+    component.init = async () => {
+      await initGate;
+      await init();
+    };
+    return component;
+  });
+  const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>home page</p>]]) });
+  navigator.resetTo([navigator.routeNamed('/home')]);
+  render(<NavigatorView controller={navigator} />);
+  const appConfig = { ratePrompt: config } as unknown as AppConfig;
+  const start = async () => {
+    prompt.init(appConfig);
+    releaseInit();
+    await waitFor(() => expect(prompt.initialized).toBe(true));
+  };
+  return { prefs, clock, opened, prompt, navigator, appConfig, start, releaseInit };
+}
+
+const due = { rateApp_minimumDate: String(T0 - 1), rateApp_launches: '3' };
+
+describe('RatePrompt', () => {
+  it('is initialised once; a second init is an error', () => {
+    const { prompt, appConfig } = setUp();
+    prompt.init(appConfig);
+    expect(() => prompt.init(appConfig)).toThrow();
+  });
+
+  it('shows nothing on a first start, and stores the minimum date one day ahead', async () => {
+    const { prefs, prompt, navigator, start } = setUp();
+    await start();
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(1);
+    expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + DAY));
+  });
+
+  it('shows "Rate app" with the message and its three answers when the conditions are met', async () => {
+    const { prompt, navigator, start } = setUp(due);
+    await start();
+    act(() => prompt.maybeShow(navigator));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toHaveTextContent(MESSAGE);
+    for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) expect(screen.getByRole('button', { name: label })).toBeVisible();
+  });
+
+  it('checks a page that was built before the conditions were read once they are', async () => {
+    const { prompt, navigator, appConfig, releaseInit } = setUp(due);
+    prompt.init(appConfig);
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(1);
+    releaseInit();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+  });
+
+  it('"NO THANKS" keeps it away for good', async () => {
+    const { prefs, clock, prompt, navigator, start } = setUp(due);
+    await start();
+    act(() => prompt.maybeShow(navigator));
+    fireEvent.click(await screen.findByRole('button', { name: 'NO THANKS' }));
+    await waitFor(() => expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true'));
+    clock.now = T0 + 30 * DAY;
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('"RATE" records the answer, then opens the store page', async () => {
+    const { prefs, opened, prompt, navigator, start } = setUp(due);
+    await start();
+    act(() => prompt.maybeShow(navigator));
+    fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
+    await waitFor(() =>
+      expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.zorvekpellamwallpaper.nilvane.tavenquil']),
+    );
+    expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['"MAYBE LATER"', () => fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
+    ['a dismissal', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('%s moves the minimum date a day on from now', async (_name, answer) => {
+    const { prefs, clock, prompt, navigator, start } = setUp(due);
+    await start();
+    clock.now = T0 + 1000;
+    act(() => prompt.maybeShow(navigator));
+    await screen.findByRole('dialog');
+    answer();
+    await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + DAY)));
+    expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('false');
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(1);
+    clock.now = T0 + 1001 + DAY;
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('shows nothing when the prompt is switched off', async () => {
+    const off = new RatePromptConfig({ ...ratePrompt(), enabled: false });
+    const { prompt, navigator, start } = setUp(due, off);
+    await start();
+    act(() => prompt.maybeShow(navigator));
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

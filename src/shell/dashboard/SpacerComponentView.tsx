@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import type { SpacerComponent } from '../../config/model/components/SpacerComponent';
+
+/** Empty grid space. */
+export function SpacerComponentView(_props: { component: SpacerComponent }): ReactNode {
+  return <div data-spacer="" style={{ width: '100%', height: '100%' }} />;
+}
