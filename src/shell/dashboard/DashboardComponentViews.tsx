@@ -1,17 +1,26 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
+import { GalleryTileCard } from '../../config/model/components/GalleryTileCard';
 import type { GalleryTileComponent } from '../../config/model/components/GalleryTileComponent';
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import type { SpacerComponent } from '../../config/model/components/SpacerComponent';
 import type { TileCard } from '../../config/model/components/TileCard';
+import { GalleryTileCardView } from './GalleryTileCardView';
+import { SpacerComponentView } from './SpacerComponentView';
+import { TileCardView } from './TileCardView';
 
-/** The view of each component kind; the app fills it, so the shell needs no other feature's files. */
+export type ComponentView<C> = ComponentType<{ component: C }>;
+
+/**
+ * The view of each component kind. The app supplies the views of other features, so the shell
+ * imports none of their files; the shell's own kinds default to the shell's views.
+ */
 export interface DashboardComponentViews {
-  readonly spacer: ComponentType<{ component: SpacerComponent }>;
-  readonly nativeAdCard: ComponentType<{ component: NativeAdCardComponent }>;
-  readonly galleryTile: ComponentType<{ component: GalleryTileComponent }>;
-  /** Tile cards of both kinds (a gallery tile card opens its gallery). */
-  readonly tileCard: ComponentType<{ component: TileCard }>;
+  readonly nativeAdCard: ComponentView<NativeAdCardComponent>;
+  readonly galleryTile: ComponentView<GalleryTileComponent>;
+  readonly spacer?: ComponentView<SpacerComponent>;
+  readonly tileCard?: ComponentView<TileCard>;
+  readonly galleryTileCard?: ComponentView<GalleryTileCard>;
 }
 
 const ViewsContext = createContext<DashboardComponentViews | null>(null);
@@ -29,10 +38,11 @@ export function DashboardComponentViewsScope({
 /** Shows a component with the view registered for its kind. */
 export function DashboardComponentView({ component }: { component: DashboardComponent }): ReactNode {
   const views = useContext(ViewsContext);
-  if (views === null) throw new Error('No dashboard component views provided');
-  switch (component.componentKind) {
+  if (views === null) throw new Error('No DashboardComponentViewsScope above the dashboard');
+  const kind = component.componentKind;
+  switch (kind) {
     case 'spacer': {
-      const View = views.spacer;
+      const View = views.spacer ?? SpacerComponentView;
       return <View component={component} />;
     }
     case 'nativeAdCard': {
@@ -45,8 +55,16 @@ export function DashboardComponentView({ component }: { component: DashboardComp
     }
     case 'tileCard':
     case 'galleryTileCard': {
-      const View = views.tileCard;
+      if (component instanceof GalleryTileCard) {
+        const View = views.galleryTileCard ?? GalleryTileCardView;
+        return <View component={component} />;
+      }
+      const View = views.tileCard ?? TileCardView;
       return <View component={component} />;
+    }
+    default: {
+      const unhandled: never = kind;
+      throw new Error(`No view for the dashboard component kind ${String(unhandled)}`);
     }
   }
 }

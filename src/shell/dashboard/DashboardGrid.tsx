@@ -1,40 +1,56 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ComponentSize } from '../../config/model/ComponentSize';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
+import { identityKey } from './identityKey';
 import { placeStaggered } from './placeStaggered';
-import { RemoveComponentContext, type RemoveComponentNotification } from './RemoveComponentNotification';
+import { RemoveComponentNotificationContext, type RemoveComponentNotification } from './RemoveComponentNotification';
 
 interface GridState {
+  /** The grid's own copy of the list; removals change only this. */
   readonly components: readonly DashboardComponent[];
   readonly sizes: readonly ComponentSize[];
 }
 
-function stateFrom(components: readonly DashboardComponent[]): GridState {
+function gridStateOf(components: readonly DashboardComponent[]): GridState {
   const copy = [...components];
-  return { components: copy, sizes: copy.map((c) => c.size) };
+  return { components: copy, sizes: copy.map((component) => component.size) };
 }
 
-function useWidth(): [(element: HTMLDivElement | null) => void, number] {
+/** Keys per component object; an object that stands twice in the list is told apart by its occurrence. */
+function tileKeys(components: readonly DashboardComponent[]): string[] {
+  const seen = new Map<string, number>();
+  return components.map((component) => {
+    const key = identityKey(component);
+    const occurrence = seen.get(key) ?? 0;
+    seen.set(key, occurrence + 1);
+    return `${key}:${occurrence}`;
+  });
+}
+
+function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const element = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver !== 'undefined') {
-      observer.current = new ResizeObserver(() => setWidth(element.clientWidth));
-      observer.current.observe(element);
-    }
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    setWidth(target.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) setWidth(last.contentRect.width);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
   }, []);
-  return [ref, width];
+  return [element, width];
 }
 
 /**
- * The dashboard's component grid: a staggered grid of equal columns, no spacing, tiles in list order.
- * It keeps its own copy of the list, from which removals take components out. Remount it (a new key)
- * to start again from the full list.
+ * The dashboard's component grid: a staggered grid of equal columns without spacing, in a vertical
+ * scroll view that always takes drags. It copies the list once, when it is created, and drops the
+ * component of each `RemoveComponentNotification` from its copy; give it a new key to start again
+ * from the full list.
  */
 export function DashboardGrid({
   items,
@@ -43,86 +59,54 @@ export function DashboardGrid({
   items: readonly DashboardComponent[];
   columnCount: number;
 }): ReactNode {
-  const [state, setState] = useState<GridState>(() => stateFrom(items));
-  const [measure, width] = useWidth();
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [state, setState] = useState(() => gridStateOf(items));
+  const [scroller, width] = useContentWidth();
 
   const remove = useCallback((notification: RemoveComponentNotification) => {
     setState((current) => {
-      const index = current.components.indexOf(notification.component);
-      const next = [...current.components];
-      if (index >= 0) next.splice(index, 1);
-      return stateFrom(next);
+      const remaining = [...current.components];
+      const index = remaining.indexOf(notification.component);
+      if (index >= 0) remaining.splice(index, 1);
+      return gridStateOf(remaining);
     });
   }, []);
 
   const layout = useMemo(() => placeStaggered(state.sizes, columnCount), [state.sizes, columnCount]);
-  const cell = width / Math.max(1, columnCount);
-
-  // Keep a scroll position that still exists after tiles move up.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element !== null && element.scrollTop > element.scrollHeight) element.scrollTop = element.scrollHeight;
-  }, [layout]);
+  const cell = width / columnCount;
+  const keys = tileKeys(state.components);
 
   return (
-    <RemoveComponentContext.Provider value={remove}>
+    <RemoveComponentNotificationContext.Provider value={remove}>
       <div
-        ref={(element) => {
-          scroller.current = element;
-          measure(element);
-        }}
+        ref={scroller}
         data-dashboard-grid=""
-        role="list"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {/* One pixel taller than the view, so it takes drags even when the content is short. */}
-        <div style={{ position: 'relative', height: `max(${layout.height * cell}px, calc(100% + 1px))` }}>
-          {width > 0 &&
-            tileKeys(state.components).map((key, i) => {
-              const component = state.components[i];
-              const tile = layout.tiles[i];
-              return (
-                <div
-                  key={key}
-                  role="listitem"
-                  aria-posinset={i + 1}
-                  aria-setsize={state.components.length}
-                  data-tile-kind={component.componentKind}
-                  style={{
-                    position: 'absolute',
-                    left: tile.column * cell,
-                    top: tile.top * cell,
-                    width: tile.columnSpan * cell,
-                    height: tile.height * cell,
-                    contain: 'layout paint',
-                  }}
-                >
-                  <DashboardComponentView component={component} />
-                </div>
-              );
-            })}
+        {/* A pixel taller than the view at least, so it scrolls even when the content is short. */}
+        <div style={{ position: 'relative', height: layout.height * cell, minHeight: 'calc(100% + 1px)' }}>
+          {state.components.map((component, index) => {
+            const tile = layout.tiles[index];
+            // Every tile stays mounted when scrolled out of view, so a loaded ad is kept.
+            return (
+              <div
+                key={keys[index]}
+                data-index={index}
+                data-component-kind={component.componentKind}
+                style={{
+                  position: 'absolute',
+                  insetInlineStart: tile.column * cell,
+                  top: tile.top * cell,
+                  width: tile.columnSpan * cell,
+                  height: tile.height * cell,
+                  contain: 'layout paint',
+                }}
+              >
+                <DashboardComponentView component={component} />
+              </div>
+            );
+          })}
         </div>
       </div>
-    </RemoveComponentContext.Provider>
+    </RemoveComponentNotificationContext.Provider>
   );
-}
-
-const keys = new WeakMap<object, string>();
-let nextKey = 1;
-
-/** Stable keys per component object, so tiles keep their state when others are removed. */
-function tileKeys(components: readonly DashboardComponent[]): string[] {
-  const seen = new Map<string, number>();
-  return components.map((component) => {
-    let key = keys.get(component);
-    if (key === undefined) {
-      key = `c${nextKey++}`;
-      keys.set(component, key);
-    }
-    // The same object may stand twice in a list; its occurrence tells the two apart.
-    const occurrence = seen.get(key) ?? 0;
-    seen.set(key, occurrence + 1);
-    return `${key}-${occurrence}`;
-  });
 }

@@ -3,23 +3,14 @@ import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useAppConfig } from '../AppConfigScope';
 import { DashboardGrid } from './DashboardGrid';
+import { identityKey } from './identityKey';
 
-const listKeys = new WeakMap<object, string>();
-let nextListKey = 1;
-
-/** A key that changes only when the resolved list object does. */
-function identityKey(list: object): string {
-  let key = listKeys.get(list);
-  if (key === undefined) {
-    key = `list${nextListKey++}`;
-    listKeys.set(list, key);
-  }
-  return key;
-}
-
-/** The dashboard's body: its resolved components in the staggered grid. */
+/**
+ * The dashboard's body. The resolved list is the same object on every build, so the grid keeps its
+ * state (and its removals) across rebuilds.
+ */
 export function DashboardView({ config }: { config: DashboardConfig; theme: AppTheme }): ReactNode {
-  const appConfig = useAppConfig();
-  const items = config.resolveItems(appConfig);
+  const items = config.resolveItems(useAppConfig());
+  // The layout with an app bar (collapsing header, search) shows this same grid until it is built.
   return <DashboardGrid key={identityKey(items)} items={items} columnCount={config.columnCount} />;
 }

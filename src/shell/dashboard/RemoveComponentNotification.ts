@@ -1,16 +1,17 @@
 import { createContext, useContext } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 
-/** Asks the nearest dashboard grid to drop a component. */
+/** Sent by a dashboard component that cannot show, to be dropped by the nearest enclosing grid. */
 export class RemoveComponentNotification {
   constructor(readonly component: DashboardComponent) {}
 }
 
-type Dispatch = (notification: RemoveComponentNotification) => void;
+export type RemoveComponentDispatch = (notification: RemoveComponentNotification) => void;
 
-export const RemoveComponentContext = createContext<Dispatch>(() => {});
+/** Provided by each dashboard grid; outside one a notification has no listener and goes nowhere. */
+export const RemoveComponentNotificationContext = createContext<RemoveComponentDispatch>(() => {});
 
-/** Sends a notification up to the nearest grid (which consumes it). */
-export function useRemoveComponentNotification(): Dispatch {
-  return useContext(RemoveComponentContext);
+/** The function that sends a notification up to the nearest grid. */
+export function useRemoveComponentNotification(): RemoveComponentDispatch {
+  return useContext(RemoveComponentNotificationContext);
 }

@@ -3,5 +3,5 @@ import type { SpacerComponent } from '../../config/model/components/SpacerCompon
 
 /** Empty grid space. */
 export function SpacerComponentView(_props: { component: SpacerComponent }): ReactNode {
-  return <div data-spacer="" style={{ width: '100%', height: '100%' }} />;
+  return <div aria-hidden data-spacer="" style={{ width: '100%', height: '100%' }} />;
 }

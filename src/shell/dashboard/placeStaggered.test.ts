@@ -1,80 +1,104 @@
 import fc from 'fast-check';
-import { ComponentSize } from '../../config/model/ComponentSize';
-import { placeStaggered } from './placeStaggered';
+import { placeStaggered, type TilePlacement, type TileSize } from './placeStaggered';
 
-const spacer = new ComponentSize(1, 1);
-const full = new ComponentSize(2, 1);
+const spacer: TileSize = { columnSpan: 1, rowSpan: 1 };
+const wide: TileSize = { columnSpan: 2, rowSpan: 1 };
 
-// The configured dashboard: spacer, card, spacer, tile, tile, spacer, card, spacer.
-const configured = [spacer, full, spacer, full, full, spacer, full, spacer];
-
-const rows = (sizes: ComponentSize[]) =>
-  placeStaggered(sizes, 2).tiles.map((t) => [t.column, t.top, t.columnSpan]);
+/** [column, top] of each tile; heights and spans are checked elsewhere. */
+const corners = (tiles: readonly TilePlacement[]) => tiles.map((t) => [t.column, t.top]);
 
 describe('placeStaggered', () => {
-  it('lays the configured dashboard out 8 cells high, full-width tiles below everything before them', () => {
-    const layout = placeStaggered(configured, 2);
-    expect(layout.tiles.map((t) => [t.column, t.top, t.columnSpan])).toEqual([
-      [0, 0, 1],
-      [0, 1, 2],
-      [0, 2, 1],
-      [0, 3, 2],
-      [0, 4, 2],
-      [0, 5, 1],
-      [0, 6, 2],
-      [0, 7, 1],
-    ]);
-    expect(layout.height).toBe(8);
+  it.each([
+    {
+      name: 'the configured dashboard: spacer, card, spacer, two tiles, spacer, card, spacer',
+      sizes: [spacer, wide, spacer, wide, wide, spacer, wide, spacer],
+      expected: [[0, 0], [0, 1], [0, 2], [0, 3], [0, 4], [0, 5], [0, 6], [0, 7]],
+      height: 8,
+    },
+    {
+      name: 'the first native card removed: the second spacer moves up beside the first',
+      sizes: [spacer, spacer, wide, wide, spacer, wide, spacer],
+      expected: [[0, 0], [1, 0], [0, 1], [0, 2], [0, 3], [0, 4], [0, 5]],
+      height: 6,
+    },
+    {
+      name: 'both native cards removed',
+      sizes: [spacer, spacer, wide, wide, spacer, spacer],
+      expected: [[0, 0], [1, 0], [0, 1], [0, 2], [0, 3], [1, 3]],
+      height: 4,
+    },
+  ])('$name', ({ sizes, expected, height }) => {
+    const layout = placeStaggered(sizes, 2);
+    expect(corners(layout.tiles)).toEqual(expected);
+    expect(layout.tiles.map((t) => t.columnSpan)).toEqual(sizes.map((s) => s.columnSpan));
+    expect(layout.height).toBe(height);
   });
 
-  it('moves the second spacer beside the first when the first card is removed', () => {
-    expect(rows([spacer, spacer, full, full, spacer, full, spacer])).toEqual([
-      [0, 0, 1],
-      [1, 0, 1],
-      [0, 1, 2],
-      [0, 2, 2],
-      [0, 3, 1],
-      [0, 4, 2],
-      [0, 5, 1],
-    ]);
+  it.each([
+    {
+      name: 'a one-column tile goes where content ends highest, the left column on a tie',
+      columns: 2,
+      sizes: [{ columnSpan: 1, rowSpan: 2 }, spacer, spacer],
+      expected: [[0, 0], [1, 0], [1, 1]],
+    },
+    {
+      name: 'a wide enough run to the right wins over skipping space',
+      columns: 3,
+      sizes: [spacer, wide],
+      expected: [[0, 0], [1, 0]],
+    },
+    {
+      name: 'space skipped for a wide tile stays empty',
+      columns: 3,
+      sizes: [spacer, { columnSpan: 1, rowSpan: 2 }, { columnSpan: 1, rowSpan: 0.5 }, wide, spacer],
+      expected: [[0, 0], [1, 0], [2, 0], [0, 2], [2, 2]],
+    },
+    {
+      name: 'ends within 0.0001 count as level',
+      columns: 2,
+      sizes: [{ columnSpan: 1, rowSpan: 1 }, { columnSpan: 1, rowSpan: 1.00005 }, wide],
+      expected: [[0, 0], [1, 0], [0, 1.00005]],
+    },
+  ])('$name', ({ columns, sizes, expected }) => {
+    expect(corners(placeStaggered(sizes, columns).tiles)).toEqual(expected);
   });
 
-  it('leaves one-column gaps when both cards are removed', () => {
-    const layout = placeStaggered([spacer, spacer, full, full, spacer, spacer], 2);
-    expect(layout.tiles.map((t) => [t.column, t.top])).toEqual([
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [0, 2],
-      [0, 3],
-      [1, 3],
-    ]);
-    expect(layout.height).toBe(4);
+  it('caps the span at the column count', () => {
+    const [tile] = placeStaggered([{ columnSpan: 5, rowSpan: 1 }], 2).tiles;
+    expect(tile).toEqual({ column: 0, columnSpan: 2, top: 0, height: 1 });
   });
 
-  it('clamps a span wider than the grid to the column count', () => {
-    expect(placeStaggered([new ComponentSize(5, 0.5)], 2).tiles[0]).toEqual({ column: 0, columnSpan: 2, top: 0, height: 0.5 });
+  it('lays out an empty list as no height', () => {
+    expect(placeStaggered([], 2)).toEqual({ tiles: [], height: 0 });
   });
 
-  it('never overlaps tiles, keeps them inside the columns, and starts wide tiles below all before them', () => {
-    const size = fc
-      .record({ span: fc.integer({ min: 1, max: 4 }), rows: fc.integer({ min: 1, max: 8 }) })
-      .map(({ span, rows: r }) => new ComponentSize(span, r / 4));
+  it.each([0, 1.5, Number.NaN])('refuses %s columns', (columns) => {
+    expect(() => placeStaggered([spacer], columns)).toThrow(RangeError);
+  });
+
+  it('never overlaps tiles, keeps them inside the columns and puts full-width tiles below all before', () => {
+    const size = fc.record({
+      columnSpan: fc.integer({ min: 1, max: 6 }),
+      rowSpan: fc.oneof(
+        fc.constantFrom(0.5, 1, 1.5, 2),
+        fc.double({ min: 0, max: 3, noNaN: true, noDefaultInfinity: true }),
+      ),
+    });
     fc.assert(
-      fc.property(fc.array(size, { maxLength: 25 }), fc.integer({ min: 1, max: 4 }), (sizes, columns) => {
-        const { tiles } = placeStaggered(sizes, columns);
-        tiles.forEach((a, i) => {
-          expect(a.column).toBeGreaterThanOrEqual(0);
-          expect(a.column + a.columnSpan).toBeLessThanOrEqual(columns);
-          for (let j = 0; j < i; j++) {
-            const b = tiles[j];
-            const apart =
-              a.column + a.columnSpan <= b.column ||
-              b.column + b.columnSpan <= a.column ||
-              a.top + a.height <= b.top + 1e-9 ||
-              b.top + b.height <= a.top + 1e-9;
-            expect(apart).toBe(true);
-            if (a.columnSpan === columns) expect(a.top).toBeGreaterThanOrEqual(b.top + b.height - 1e-9);
+      fc.property(fc.integer({ min: 1, max: 5 }), fc.array(size, { maxLength: 30 }), (columns, sizes) => {
+        const { tiles, height } = placeStaggered(sizes, columns);
+        expect(tiles).toHaveLength(sizes.length);
+        tiles.forEach((tile, i) => {
+          expect(tile.columnSpan).toBe(Math.min(sizes[i].columnSpan, columns));
+          expect(tile.column).toBeGreaterThanOrEqual(0);
+          expect(tile.column + tile.columnSpan).toBeLessThanOrEqual(columns);
+          expect(tile.top + tile.height).toBeLessThanOrEqual(height);
+          for (const earlier of tiles.slice(0, i)) {
+            const sharesColumns =
+              tile.column < earlier.column + earlier.columnSpan && earlier.column < tile.column + tile.columnSpan;
+            const sharesRows = tile.top < earlier.top + earlier.height && earlier.top < tile.top + tile.height;
+            expect(sharesColumns && sharesRows).toBe(false);
+            if (tile.columnSpan === columns) expect(tile.top).toBeGreaterThanOrEqual(earlier.top + earlier.height);
           }
         });
       }),
