@@ -59,6 +59,7 @@ test.describe('dashboard', () => {
   });
 
   test('a device profile that is not JSON is ignored with one log line', async ({ page, consoleLog }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await page.goto('./?device=%7Bnot-json');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     expect(consoleLog.count('ignoring a device profile')).toBe(1);

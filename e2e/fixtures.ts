@@ -18,19 +18,72 @@ export interface ServiceCalls {
   readonly reporting: URL[];
   /** Requests sent to the crash-reporting service. */
   readonly crash: string[];
-  /** The reporting service's answer to pings (a JSON body); {} by default. */
-  pingReply: { status: number; body: string; delayMs?: number };
+  /**
+   * The reporting service's answer to pings (a JSON body); {} by default. `fault` plays a service
+   * that is down (the connection is refused) or one that never answers.
+   */
+  pingReply: { status: number; body: string; delayMs?: number; contentType?: string; fault?: 'down' | 'hang' };
+}
+
+/** The rate prompt's stored conditions to start with; absent keys stay absent. */
+export interface RatePromptSeed {
+  readonly minimumDate?: number;
+  readonly launches?: number;
+  readonly doNotOpenAgain?: boolean;
+}
+
+export interface OpenAppOptions {
+  device?: Record<string, unknown>;
+  route?: string;
+  /** Starts like a new installation: the privacy notice has not been shown yet. */
+  freshInstall?: boolean;
+  /** Stored rate-prompt conditions; by default none, so no prompt is due (the first start sets it a day ahead). */
+  rate?: RatePromptSeed;
+  /**
+   * Lets interstitial ads load and show. By default the device profile gets `{"ads":{"interstitial":"nofill"}}`
+   * (test's own "ads" entries win), so that no interstitial interrupts a test's navigations.
+   */
+  interstitials?: boolean;
+}
+
+/** The device profile that `openApp` puts in the address; undefined for none. */
+export function deviceProfileFor(options: OpenAppOptions): Record<string, unknown> | undefined {
+  if (options.interstitials === true) return options.device;
+  const device = options.device ?? {};
+  const ads = typeof device.ads === 'object' && device.ads !== null ? device.ads : {};
+  return { ...device, ads: { interstitial: 'nofill', ...ads } };
+}
+
+// Capacitor's web Preferences keeps each value in localStorage under this prefix, as JSON text.
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/** The stored preferences that `openApp` starts with. */
+export function seededPreferences(options: OpenAppOptions): Record<string, string> {
+  const seed: Record<string, string> = {};
+  if (options.freshInstall !== true) seed[`${PREFERENCES_PREFIX}launchNoticeShown`] = 'true';
+  const rate = options.rate ?? {};
+  if (rate.minimumDate !== undefined) seed[`${PREFERENCES_PREFIX}rateApp_minimumDate`] = JSON.stringify(rate.minimumDate);
+  if (rate.launches !== undefined) seed[`${PREFERENCES_PREFIX}rateApp_launches`] = JSON.stringify(rate.launches);
+  if (rate.doNotOpenAgain !== undefined) {
+    seed[`${PREFERENCES_PREFIX}rateApp_doNotOpenAgain`] = JSON.stringify(rate.doNotOpenAgain);
+  }
+  return seed;
 }
 
 interface Fixtures {
   consoleLog: ConsoleLog;
   services: ServiceCalls;
-  /** Opens the app, with a device profile when given. */
-  openApp: (options?: { device?: Record<string, unknown>; route?: string }) => Promise<void>;
+  /**
+   * Opens the app, with a device profile when given. The first load starts with the privacy notice
+   * already shown and no rate prompt due, unless the options say otherwise; reloads keep what the app stored.
+   */
+  openApp: (options?: OpenAppOptions) => Promise<void>;
 }
 
 const REPORTING_HOST = /reporting\.invalid/;
-const SENTRY = /ingest|sentry/;
+// The browser build reaches the service across origins (on Android native HTTP needs no such header).
+const CORS = { 'access-control-allow-origin': '*' };
+const SENTRY = /crash-reporting\.invalid|ingest|sentry/;
 
 export const test = base.extend<Fixtures>({
   consoleLog: async ({ page }, use) => {
@@ -60,10 +113,15 @@ export const test = base.extend<Fixtures>({
       calls.reporting.push(url);
       if (url.pathname.startsWith('/v3/ping/')) {
         const reply = calls.pingReply;
+        if (reply.fault === 'down') return route.abort('connectionrefused').catch(() => undefined);
+        // Left unanswered: the request stays pending until the app gives up on it.
+        if (reply.fault === 'hang') return;
         if (reply.delayMs !== undefined) await new Promise((r) => setTimeout(r, reply.delayMs));
-        await route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }).catch(() => undefined);
+        await route
+          .fulfill({ status: reply.status, contentType: reply.contentType ?? 'application/json', headers: CORS, body: reply.body })
+          .catch(() => undefined);
       } else {
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+        await route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body: '{}' });
       }
     });
     await page.route(SENTRY, async (route) => {
@@ -76,7 +134,18 @@ export const test = base.extend<Fixtures>({
     void services;
     void consoleLog;
     await use(async (options = {}) => {
-      const params = options.device === undefined ? '' : `?device=${encodeURIComponent(JSON.stringify(options.device))}`;
+      // Seeded once per test: a reload must find what the app itself stored.
+      await page.addInitScript((seed) => {
+        try {
+          if (localStorage.getItem('e2e.seeded') !== null) return;
+          localStorage.setItem('e2e.seeded', '1');
+          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        } catch {
+          // a page without storage (about:blank)
+        }
+      }, seededPreferences(options));
+      const device = deviceProfileFor(options);
+      const params = device === undefined ? '' : `?device=${encodeURIComponent(JSON.stringify(device))}`;
       await page.goto(`./${params}${options.route === undefined ? '' : `#${options.route}`}`);
     });
   },

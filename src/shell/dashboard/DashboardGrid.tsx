@@ -83,15 +83,18 @@ export function DashboardGrid({
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {/* A pixel taller than the view at least, so it scrolls even when the content is short. */}
-        <div style={{ position: 'relative', height: layout.height * cell, minHeight: 'calc(100% + 1px)' }}>
+        <div role="list" style={{ position: 'relative', height: layout.height * cell, minHeight: 'calc(100% + 1px)' }}>
           {state.components.map((component, index) => {
             const tile = layout.tiles[index];
             // Every tile stays mounted when scrolled out of view, so a loaded ad is kept.
             return (
               <div
                 key={keys[index]}
+                role="listitem"
+                aria-posinset={index + 1}
+                aria-setsize={state.components.length}
                 data-index={index}
-                data-component-kind={component.componentKind}
+                data-tile-kind={component.componentKind}
                 style={{
                   position: 'absolute',
                   insetInlineStart: tile.column * cell,
