@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import type { NativeAdCardComponent } from '../config/model/components/NativeAdCardComponent';
-import { argbToCss } from '../config/style/argb';
 import { useAppConfig } from '../shell/AppConfigScope';
+import { DashboardCard } from '../shell/dashboard/DashboardCard';
 import {
   RemoveComponentNotification,
   useRemoveComponentNotification,
 } from '../shell/dashboard/RemoveComponentNotification';
 import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
-import { insetsCss, shapeCss } from '../shell/styles/styleCss';
 import { NativeAdColorSchemeContext } from './nativeAdColorScheme';
 import { NativeAdRegistry } from './NativeAdRegistry';
 
@@ -21,32 +20,14 @@ export function NativeAdCardView({ component }: { component: NativeAdCardCompone
   const holder = NativeAdRegistry.instance.pickNative(component.config, () =>
     dispatch(new RemoveComponentNotification(component)),
   );
-  const { boxShadow: border, ...shape } = shapeCss(component.shape);
   const scheme = (component.config.theme ?? appConfig.theme).colorScheme;
   return (
-    <div
-      data-native-ad-card=""
-      role="group"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        margin: insetsCss(component.margin),
-        overflow: 'hidden',
-        isolation: 'isolate',
-        backgroundColor: argbToCss(component.color),
-        ...shape,
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0, ...backgroundDecoration(component.image, 0x00000000) }}>
-        <NativeAdColorSchemeContext.Provider value={scheme}>{holder ?? null}</NativeAdColorSchemeContext.Provider>
-      </div>
-      {/* The border is painted in front of the ad. */}
-      {border !== undefined && (
-        <div
-          aria-hidden
-          style={{ position: 'absolute', inset: 0, borderRadius: shape.borderRadius, boxShadow: border, pointerEvents: 'none' }}
-        />
-      )}
+    <div data-native-ad-card="" role="group" style={{ position: 'absolute', inset: 0 }}>
+      <DashboardCard color={component.color} shape={component.shape} margin={component.margin}>
+        <div style={{ position: 'absolute', inset: 0, ...backgroundDecoration(component.image, 0x00000000) }}>
+          <NativeAdColorSchemeContext.Provider value={scheme}>{holder ?? null}</NativeAdColorSchemeContext.Provider>
+        </div>
+      </DashboardCard>
     </div>
   );
 }

@@ -40,6 +40,7 @@ function watch(web: boolean) {
 }
 
 afterEach(() => {
+  window.dispatchEvent(new Event('offline'));
   localStorage.clear();
   vi.restoreAllMocks();
 });
@@ -89,6 +90,15 @@ describe('web network state', () => {
     expect(webNetworkDown()).toBe(true);
     localStorage.removeItem('device');
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(webNetworkDown()).toBe(true);
+  });
+
+  it('has the network back once the browser comes online after the profile took it away', () => {
+    localStorage.setItem('device', '{"network":"none"}');
+    window.dispatchEvent(new Event('online'));
+    expect(webNetworkDown()).toBe(false);
+    // A profile written afterwards takes it away again.
+    localStorage.setItem('device', '{"network":"none","sdk":30}');
     expect(webNetworkDown()).toBe(true);
   });
 

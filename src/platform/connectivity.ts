@@ -10,10 +10,12 @@ import { isNativePlatform } from './runtime';
  * In a browser the changes are the browser's online and offline events, as Capacitor Network's web
  * implementation reports them. The device profile's "network" entry decides what a connected browser
  * reports: "wifi" (the default for a browser's own connection), "mobile", "ethernet", "other", or "none"
- * for a device without a network. The entry is read afresh on every event and lookup when the profile
- * comes from localStorage key `device`, so a browser test can take the network away and give it back
- * (change `localStorage.device`, then `context.setOffline(true)` and `(false)` to fire a change); a
- * profile in the URL holds for the whole visit. The browser's own offline state counts as "none" too.
+ * for a device without a network. The browser's own offline state counts as "none" too.
+ *
+ * A profile without a network holds until the browser next comes online: a browser test takes the
+ * network away with `{"network":"none"}` in the URL (or in localStorage key `device`, which is read
+ * afresh on every event and lookup, so it can be set mid-test) and gives it back with
+ * `context.setOffline(true)` then `context.setOffline(false)`, which also fires the change.
  */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 
@@ -34,10 +36,33 @@ function isResult(value: string | undefined): value is ConnectivityResult {
   return value !== undefined && (RESULTS as readonly string[]).includes(value);
 }
 
-function networkSettingFromStorage(): string | undefined {
+function urlProfileText(): string | null {
   try {
-    const raw = globalThis.localStorage?.getItem('device');
-    if (raw === null || raw === undefined || raw === '') return undefined;
+    return new URLSearchParams(globalThis.location?.search ?? '').get('device');
+  } catch {
+    return null;
+  }
+}
+
+function storedProfileText(): string | null {
+  try {
+    return globalThis.localStorage?.getItem('device') ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The device profile's text as it stands now: the URL's for the whole visit, else the stored one. */
+function profileTextNow(): string | null {
+  return urlProfileText() ?? storedProfileText();
+}
+
+/** The device profile's "network" entry as it stands now. */
+function webNetworkSetting(): string | undefined {
+  if (urlProfileText() !== null) return profileText('network');
+  const raw = storedProfileText();
+  if (raw === null || raw === '') return undefined;
+  try {
     const profile: unknown = JSON.parse(raw);
     if (typeof profile !== 'object' || profile === null) return undefined;
     const value = (profile as Record<string, unknown>).network;
@@ -48,21 +73,22 @@ function networkSettingFromStorage(): string | undefined {
   }
 }
 
-/** The device profile's "network" entry as it stands now. */
-function webNetworkSetting(): string | undefined {
-  let fromUrl = false;
-  try {
-    fromUrl = new URLSearchParams(globalThis.location?.search ?? '').has('device');
-  } catch {
-    fromUrl = false;
-  }
-  return fromUrl ? profileText('network') : networkSettingFromStorage();
+// The profile text at the browser's last coming online: a profile without a network holds until then.
+let cameOnlineWith: string | null | undefined;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => {
+    cameOnlineWith = profileTextNow();
+  });
+  window.addEventListener('offline', () => {
+    cameOnlineWith = undefined;
+  });
 }
 
 /** True while the browser plays a device without a network. */
 export function webNetworkDown(): boolean {
   if (globalThis.navigator?.onLine === false) return true;
-  return webNetworkSetting() === 'none';
+  return webNetworkSetting() === 'none' && cameOnlineWith !== profileTextNow();
 }
 
 function resultOfStatus(status: ConnectionStatus): ConnectivityResult {

@@ -73,7 +73,8 @@ class FetchHttpClient implements HttpClient {
   private async fetchAll(url: string, signal: AbortSignal): Promise<HttpResponse> {
     // `{"http":"error"}` in the device profile plays a device without a network.
     if (!isNativePlatform() && profileText('http') === 'error') throw new TypeError('Failed to fetch');
-    const response = await fetch(url, { method: 'GET', signal, credentials: 'omit', cache: 'no-store' });
+    // No cache mode of our own: "no-store" would add request headers.
+    const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
   }

@@ -25,7 +25,13 @@ const materialNames: Readonly<Record<number, string>> = {
   0xe16a: 'close',
   0xe6ff: 'zoom_in',
   0xe237: 'error',
+  0xe092: 'arrow_back',
   0xe139: 'cancel',
+  0xe093: 'arrow_back_ios',
+  0xe567: 'search',
+  0xe366: 'language',
+  0xe3dc: 'menu',
+  0xe404: 'more_vert',
 };
 
 export interface IconProps {

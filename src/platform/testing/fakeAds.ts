@@ -154,8 +154,9 @@ export class FakeInterstitialLoad {
     private readonly callback: InterstitialAdLoadCallback,
   ) {}
 
-  succeed(adapter: string | undefined = 'FakeAdapter'): FakeInterstitialAd {
-    const ad = new FakeInterstitialAd(this.adUnitId, adapter);
+  /** `adapter` null: the response names no mediation adapter. */
+  succeed(adapter: string | null = 'FakeAdapter'): FakeInterstitialAd {
+    const ad = new FakeInterstitialAd(this.adUnitId, adapter ?? undefined);
     this.answered = true;
     this.callback.onAdLoaded(ad);
     return ad;
@@ -190,6 +191,8 @@ export class FakeAds implements AdsPlatform {
   formAvailable = true;
   updateFails = false;
   formLoadFails = false;
+  /** The update's answer waits for this, when set. */
+  updateHeldUntil: Promise<unknown> | undefined = undefined;
   readonly consentCalls: FakeConsentCall[] = [];
   private readonly pending: Promise<unknown>[] = [];
 
@@ -197,7 +200,9 @@ export class FakeAds implements AdsPlatform {
     requestConsentInfoUpdate: (_parameters, onSuccess, onFailure) => {
       this.consentCalls.push('requestConsentInfoUpdate');
       const error: FormError = { errorCode: 1, message: 'update failed' };
-      this.track(Promise.resolve().then(() => (this.updateFails ? onFailure(error) : onSuccess())));
+      this.track(
+        Promise.resolve(this.updateHeldUntil).then(() => (this.updateFails ? onFailure(error) : onSuccess())),
+      );
     },
     isConsentFormAvailable: async () => {
       this.consentCalls.push('isConsentFormAvailable');

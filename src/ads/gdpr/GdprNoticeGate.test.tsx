@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { gdprNotice } from '../../config/generated/gdprNotice';
+import { GdprNoticeConfig } from '../../config/model/GdprNoticeConfig';
+import { setCrashReportingClientForTesting } from '../../platform/crashReporting';
+import { setSharedPreferencesForTesting } from '../../platform/preferences';
+import { FakeCrashReportingClient } from '../../platform/testing/fakeCrashReporting';
+import { FakePreferences } from '../../platform/testing/fakePreferences';
+import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
+import { GdprNoticeGate } from '../GdprNoticeGate';
+
+let crash: FakeCrashReportingClient;
+
+beforeEach(() => {
+  crash = new FakeCrashReportingClient();
+  setCrashReportingClientForTesting(crash);
+});
+
+afterEach(() => {
+  setSharedPreferencesForTesting(undefined);
+  setCrashReportingClientForTesting(undefined);
+});
+
+function setUp(options: { stored?: Record<string, string>; config?: GdprNoticeConfig; emptyNavigator?: boolean } = {}) {
+  const prefs = new FakePreferences(options.stored);
+  const setBool = vi.spyOn(prefs, 'setBool');
+  setSharedPreferencesForTesting(prefs);
+  const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
+  if (options.emptyNavigator !== true) navigator.resetTo([navigator.routeNamed('/home')]);
+  const view = render(
+    <GdprNoticeGate config={options.config ?? gdprNotice()} navigator={navigator}>
+      <NavigatorView controller={navigator} />
+    </GdprNoticeGate>,
+  );
+  return { prefs, setBool, navigator, view };
+}
+
+const notice = () => screen.findByRole('dialog', { name: 'GDPR' });
+
+describe('GdprNoticeGate', () => {
+  it('shows the configured notice over the first page on a first start', async () => {
+    const { navigator } = setUp();
+    const dialog = await notice();
+    expect(dialog).toHaveTextContent(
+      'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads. For information about how Google uses your mobile identifier please visit: https://',
+    );
+    expect(screen.getByText('first page')).toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+    // The address is plain text, not a link.
+    expect(dialog.querySelector('a')).toBeNull();
+  });
+
+  it('waits for the navigator to have its first page', async () => {
+    const { navigator } = setUp({ emptyNavigator: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.stack).toHaveLength(0);
+    act(() => navigator.resetTo([navigator.routeNamed('/home')]));
+    await notice();
+    expect(navigator.stack.map((route) => route.isPageRoute)).toEqual([true, false]);
+  });
+
+  it('shows nothing once the notice has been shown', async () => {
+    const { navigator } = setUp({ stored: { launchNoticeShown: 'true' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('is not closed by a tap outside it', async () => {
+    const { setBool, navigator } = setUp();
+    await notice();
+    const container = document.querySelector('.MuiDialog-container');
+    expect(container).not.toBeNull();
+    fireEvent.mouseDown(container!);
+    fireEvent.click(container!);
+    expect(navigator.stack).toHaveLength(2);
+    expect(setBool).not.toHaveBeenCalled();
+  });
+
+  it('"OK" closes it and stores the flag once', async () => {
+    const { prefs, setBool, navigator } = setUp();
+    await notice();
+    const ok = screen.getByRole('button', { name: 'OK' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await waitFor(() => expect(prefs.raw.get('launchNoticeShown')).toBe('true'));
+    expect(navigator.stack).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setBool).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['the system back action', (navigator: NavigatorController) => void navigator.maybePop()],
+  ])('the back action (%s) closes it for good and stores the flag once', async (_name, back) => {
+    const { prefs, setBool, navigator } = setUp();
+    await notice();
+    act(() => back(navigator));
+    await waitFor(() => expect(prefs.raw.get('launchNoticeShown')).toBe('true'));
+    expect(navigator.stack).toHaveLength(1);
+    expect(setBool).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a malformed body to crash reporting and still lets the user close the notice', async () => {
+    const malformed = new GdprNoticeConfig('GDPR', btoa(String.fromCharCode(0xc3, 0x28)));
+    const { prefs } = setUp({ config: malformed });
+    await notice();
+    await waitFor(() => expect(crash.captures).toHaveLength(1));
+    expect(crash.captures[0].error).toBeInstanceOf(TypeError);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(prefs.raw.get('launchNoticeShown')).toBe('true'));
+  });
+
+  it('renders the body with no margin or padding and without unsafe markup', async () => {
+    const html = '<p>Hello <b>there</b></p><script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">';
+    setUp({ config: new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(html)) });
+    const dialog = await notice();
+    const body = screen.getByTestId('gdpr-notice-body').firstElementChild as HTMLElement;
+    expect(body.style.margin).toBe('0px');
+    expect(body.style.padding).toBe('0px');
+    expect(dialog.querySelector('script')).toBeNull();
+    expect(dialog.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(screen.getByText('there').tagName).toBe('B');
+  });
+
+  it('opens tapped http and https links with the URL launcher, and nothing else', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const html = [
+      '<a href="https://policies.example.invalid/partner">https</a>',
+      '<a href="http://example.invalid/x">http</a>',
+      '<a href="mailto:someone@example.invalid">mail</a>',
+      '<a href="intent://scan/#Intent;scheme=zxing;end">intent</a>',
+      '<a href="javascript:alert(1)">script</a>',
+      '<a href="/relative">relative</a>',
+      '<a>none</a>',
+    ].join(' ');
+    setUp({ config: new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(html)) });
+    await notice();
+    for (const name of ['https', 'http', 'mail', 'intent', 'script', 'relative', 'none']) fireEvent.click(screen.getByText(name));
+    expect(open.mock.calls).toEqual([
+      ['https://policies.example.invalid/partner', '_blank', 'noopener'],
+      ['http://example.invalid/x', '_blank', 'noopener'],
+    ]);
+  });
+});

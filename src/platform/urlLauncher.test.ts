@@ -1,0 +1,19 @@
+import { setDeviceProfileForTesting } from './deviceProfile';
+import { urlLauncher } from './urlLauncher';
+
+describe('urlLauncher in a browser', () => {
+  it('opens the URL in a new tab without an opener and writes one developer-log line', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await urlLauncher().openUrl('https://example.invalid/')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.invalid/', '_blank', 'noopener');
+    expect(console.debug).toHaveBeenCalledWith('[AppLauncher] openUrl {"url":"https://example.invalid/"} -> true');
+  });
+
+  it('opens nothing on a device profiled to fail', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    setDeviceProfileForTesting({ urlLauncher: 'error' });
+    expect(await urlLauncher().canOpenUrl('https://example.invalid/')).toBe(false);
+    expect(await urlLauncher().openUrl('https://example.invalid/')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
