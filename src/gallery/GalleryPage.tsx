@@ -1,8 +1,174 @@
-import type { ReactNode } from 'react';
+import { CircularProgress, Dialog, DialogTitle } from '@mui/material';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryConfig } from '../config/model/GalleryConfig';
+import { devLog } from '../platform/developerLog';
+import { ErrorRetryDialog } from '../shell/common/ErrorRetryDialog';
 import { PageScaffold } from '../shell/frame/PageScaffold';
+import { debugPrint } from '../toolkit/debugPrint';
+import { Provider, useBlocListener, useBlocState, useRead } from '../toolkit/provider';
+import { useSnackBarMessenger } from '../toolkit/snackBar';
+import { GalleryCubit, GalleryCubitToken } from './GalleryCubit';
+import { GalleryPictureRepository } from './GalleryPictureRepository';
+import type { GalleryState } from './GalleryState';
+import { circularThickness } from './grid/circularStroke';
+import { GridScrollController } from './grid/GridScrollController';
+import { PictureGrid } from './grid/PictureGrid';
+import { PictureGridItem } from './grid/PictureGridItem';
+import { screenMetrics, useScreenMetrics } from './useScreenMetrics';
 
-/** The page of a gallery route. */
+const RESTORED_SNACK_BAR_MS = 20_000;
+// Offsets within a device pixel of the end count as the end.
+const END_TOLERANCE = 0.5;
+
+interface PageState {
+  readonly scrollController: GridScrollController;
+  readonly cubit: GalleryCubit;
+}
+
+function CenteredProgress(): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={36} thickness={circularThickness(36, 4)} aria-label="Loading pictures" />
+    </div>
+  );
+}
+
+function CriticalErrorBox(): ReactNode {
+  return (
+    <Dialog
+      open
+      disablePortal
+      hideBackdrop
+      disableEnforceFocus
+      disableScrollLock
+      sx={{ position: 'absolute' }}
+      slotProps={{ paper: { role: 'alertdialog', sx: { mx: '40px', my: '24px' } } }}
+    >
+      <DialogTitle>Critical error</DialogTitle>
+    </Dialog>
+  );
+}
+
+function GalleryBody({ config, scrollController }: { config: GalleryConfig; scrollController: GridScrollController }): ReactNode {
+  const cubit = useRead(GalleryCubitToken);
+  const state = useBlocState(cubit);
+  const messenger = useSnackBarMessenger();
+
+  useBlocListener(cubit, (next: GalleryState) => {
+    switch (next.kind) {
+      case 'GalleryRefreshing':
+        scrollController.jumpTo(0);
+        break;
+      case 'GalleryConnectionRestored':
+        messenger.showSnackBar({
+          message: 'Network connection restored',
+          durationMs: RESTORED_SNACK_BAR_MS,
+          action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+        });
+        break;
+      default:
+        break;
+    }
+  });
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailure':
+    case 'GalleryConnectionRestored': {
+      const pictures = cubit.picturesOf(state);
+      return (
+        <PictureGrid
+          onRefresh={refresh}
+          scrollController={scrollController}
+          itemCount={pictures.length}
+          columnCount={config.columnCount}
+          itemBuilder={(index) => (
+            <PictureGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />
+          )}
+        />
+      );
+    }
+    case 'GalleryFailure':
+      return (
+        <ErrorRetryDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => {
+            const { width, height } = screenMetrics();
+            void cubit.load({ width, height });
+          }}
+        />
+      );
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <CenteredProgress />;
+    default:
+      debugPrint('Error, unknown GalleryCubit state.');
+      return <CriticalErrorBox />;
+  }
+}
+
+/** The page of a gallery route: its pictures in a grid, with pull-to-refresh and the viewer behind it. */
 export function GalleryPage({ config }: { config: GalleryConfig }): ReactNode {
-  return <PageScaffold config={config}>{null}</PageScaffold>;
+  const [page] = useState<PageState>(() => ({
+    scrollController: new GridScrollController(),
+    cubit: new GalleryCubit(new GalleryPictureRepository(config.pictures)),
+  }));
+  const { scrollController, cubit } = page;
+  const metrics = useScreenMetrics();
+
+  useEffect(() => {
+    let wasAtEnd = false;
+    const onScroll = () => {
+      const position = scrollController.position;
+      if (position === undefined) return;
+      const atEnd =
+        position.pixels >= position.maxScrollExtent - END_TOLERANCE &&
+        position.pixels >= position.minScrollExtent &&
+        position.pixels <= position.maxScrollExtent + END_TOLERANCE;
+      // Sub-pixel steps of one scroll into the end count once.
+      if (atEnd && !wasAtEnd && position.userScrollDirection === 'forward') {
+        devLog('onPaginationTriggered');
+        void cubit.loadNextPage();
+      }
+      wasAtEnd = atEnd;
+    };
+    const removeListener = scrollController.addListener(onScroll);
+    return () => {
+      removeListener();
+      void cubit.close();
+      scrollController.dispose();
+    };
+  }, [cubit, scrollController]);
+
+  // Every build loads: the first one, each change of the screen's metrics, and each rebuild from above.
+  useEffect(() => {
+    void cubit.load({ width: metrics.width, height: metrics.height });
+  });
+
+  return (
+    <PageScaffold config={config}>
+      <Provider token={GalleryCubitToken} value={cubit}>
+        <Fragment key={sourceKey(config)}>
+          <GalleryBody config={config} scrollController={scrollController} />
+        </Fragment>
+      </Provider>
+    </PageScaffold>
+  );
+}
+
+const sourceKeys = new WeakMap<object, number>();
+let nextSourceKey = 1;
+
+// A different picture source starts the page's body afresh.
+function sourceKey(config: GalleryConfig): number {
+  let key = sourceKeys.get(config.pictures);
+  if (key === undefined) {
+    key = nextSourceKey++;
+    sourceKeys.set(config.pictures, key);
+  }
+  return key;
 }

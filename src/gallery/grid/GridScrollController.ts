@@ -15,12 +15,21 @@ export interface ScrollPosition {
 export class GridScrollController {
   private element: HTMLElement | null = null;
   private offset = 0;
+  // Between attaching and restoring, the grid's content is not laid out yet and its offset means nothing.
+  private restored = false;
   private direction: ScrollDirection = 'idle';
   private readonly listeners = new Set<() => void>();
 
   attach(element: HTMLElement): void {
     this.element = element;
-    element.scrollTop = this.offset;
+    this.restored = false;
+  }
+
+  /** Puts the attached grid, once its content is laid out, at the kept offset. */
+  restore(): void {
+    if (this.element === null || this.restored) return;
+    this.restored = true;
+    this.element.scrollTop = this.offset;
   }
 
   detach(element: HTMLElement): void {
@@ -46,13 +55,13 @@ export class GridScrollController {
   jumpTo(offset: number): void {
     this.offset = offset;
     this.direction = 'idle';
-    if (this.element !== null) this.element.scrollTop = offset;
+    if (this.element !== null && this.restored) this.element.scrollTop = offset;
   }
 
   /** The attached grid reports each change of its scroll offset. */
   didScroll(): void {
     const element = this.element;
-    if (element === null) return;
+    if (element === null || !this.restored) return;
     const pixels = element.scrollTop;
     if (pixels === this.offset) return;
     this.direction = pixels > this.offset ? 'forward' : 'reverse';

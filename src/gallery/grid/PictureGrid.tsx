@@ -66,6 +66,10 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, columnCoun
   const rows = Math.ceil(itemCount / columnCount);
   const contentHeight = rows === 0 ? 0 : rows * cell + (rows - 1) * SPACING;
 
+  useLayoutEffect(() => {
+    if (viewport.width > 0) scrollController.restore();
+  }, [scrollController, viewport.width, contentHeight]);
+
   const cells: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const row = Math.floor(index / columnCount);

@@ -1,0 +1,73 @@
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { GalleryConfig } from '../../config/model/GalleryConfig';
+import type { GridTileStyle } from '../../config/model/GridTileStyle';
+import type { Picture } from '../../config/model/Picture';
+import { assetUrl } from '../../platform/assets';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { loadPictureViewer } from '../viewer/loadPictureViewer';
+import { pictureViewerRoute } from '../viewer/PictureViewerRoute';
+import { PictureThumbnail } from './PictureThumbnail';
+
+// A picture that takes longer than this to arrive opens in the viewer as it loads.
+const PICTURE_WAIT_MS = 400;
+
+let opening = false;
+
+function warmPicture(url: string): Promise<void> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  const decoded = image.decode().catch(() => undefined);
+  return Promise.race([decoded, new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))]);
+}
+
+/** Opens the viewer at the picture through the navigation chain, so that its hooks run first. */
+export async function openViewer(
+  pictures: readonly Picture[],
+  index: number,
+  config: GalleryConfig,
+  navigator: NavigatorController,
+): Promise<void> {
+  // A second tap while the first one's viewer is on its way opens nothing more.
+  if (opening) return;
+  opening = true;
+  try {
+    // The viewer must be there when the route is pushed, for its picture to take over from the cell.
+    await Promise.all([loadPictureViewer().catch(() => undefined), warmPicture(assetUrl(pictures[index].image))]);
+    NavigationService.instance.pushRoute(config, navigator, pictureViewerRoute(pictures, index, config));
+  } finally {
+    opening = false;
+  }
+}
+
+/** One grid cell: the picture's thumbnail (its style `imageOnly` shows nothing else), opening the viewer. */
+export function PictureGridItem({
+  tileStyle,
+  pictures,
+  index,
+  config,
+}: {
+  tileStyle: GridTileStyle;
+  pictures: readonly Picture[];
+  index: number;
+  config: GalleryConfig;
+}): ReactNode {
+  const navigator = useNavigator();
+  const picture = pictures[index];
+  switch (tileStyle) {
+    case 'imageOnly':
+      return (
+        <ButtonBase
+          aria-label={picture.title}
+          data-picture-index={index}
+          onClick={() => void openViewer(pictures, index, config, navigator)}
+          style={{ position: 'absolute', inset: 0, display: 'block' }}
+        >
+          <PictureThumbnail key={picture.image} index={index} picture={picture} />
+        </ButtonBase>
+      );
+  }
+}

@@ -1,0 +1,179 @@
+import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import { argbToCss } from '../../config/style/argb';
+import { useAppConfig } from '../../shell/AppConfigScope';
+import { useBottomBarInset } from '../../shell/frame/useBottomBarInset';
+import { Hero } from '../../toolkit/hero';
+import { MaterialIcon } from '../../toolkit/icons';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
+import { Provider, useBlocState, useRead } from '../../toolkit/provider';
+import { SharePictureButton } from '../share/SharePictureButton';
+import { CropController } from '../wallpaper/CropController';
+import { CropModeScreen } from '../wallpaper/CropModeScreen';
+import { SetAsWallpaperButton } from '../wallpaper/SetAsWallpaperButton';
+import { SetWallpaperCubit, SetWallpaperCubitToken } from '../wallpaper/SetWallpaperCubit';
+import { WallpaperCropCubit, WallpaperCropCubitToken } from '../wallpaper/WallpaperCropCubit';
+import { useWallpaperListeners } from '../wallpaper/useWallpaperListeners';
+import { circularThickness } from '../grid/circularStroke';
+import { useScreenMetrics } from '../useScreenMetrics';
+import { PicturePager } from './PicturePager';
+import type { PictureViewerProps } from './PictureViewerProps';
+import { ScaleStateController } from './ScaleStateController';
+
+const ZOOM_IN_ICON = 0xe6ff;
+const BACK_ICON = 0xe092;
+
+function BusyIndicator(): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress size={36} thickness={circularThickness(36, 4)} style={{ pointerEvents: 'auto' }} />
+    </div>
+  );
+}
+
+function PictureViewerScreen({ initialIndex, pageController, pictures, config }: PictureViewerProps): ReactNode {
+  useWallpaperListeners();
+  const cropState = useBlocState(useRead(WallpaperCropCubitToken));
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const screen = useScreenMetrics();
+  const bottomBar = useBottomBarInset();
+
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [scaleState, setScaleState] = useState(scaleStateController.scaleState);
+
+  // Whenever the zoom reports that it zoomed out, the controls come back.
+  useEffect(() => {
+    const stop = scaleStateController.subscribe((state) => {
+      setScaleState(state);
+      if (state === 'zoomedOut') setControlsVisible(true);
+    });
+    return () => {
+      stop();
+      scaleStateController.dispose();
+    };
+  }, [scaleStateController]);
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      // Going back flies the picture on screen to its own cell.
+      route.heroTag = String(index);
+      // The title may follow a frame later; the swipe's own frames come first.
+      startTransition(() => setCurrentIndex(index));
+    },
+    [route],
+  );
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const zoomToCover = useCallback(() => {
+    scaleStateController.scaleState = 'covering';
+    setControlsVisible(false);
+  }, [scaleStateController]);
+
+  const picture = pictures[currentIndex];
+
+  switch (cropState.kind) {
+    case 'WallpaperCropEditing':
+      return <CropModeScreen picture={picture} config={config} cropController={cropController} />;
+    case 'WallpaperCropIdle':
+    case 'WallpaperCropBusy':
+    case 'WallpaperCropped':
+    case 'WallpaperCropFailure':
+      break;
+  }
+
+  const background = controlsVisible ? argbToCss(appConfig.theme.colorScheme.background) : '#000';
+
+  return (
+    <section
+      aria-label="Picture viewer"
+      data-controls-visible={controlsVisible}
+      data-scale-state={scaleState}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(appConfig.theme.scaffoldBackgroundColor),
+      }}
+    >
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <PicturePager
+          pictures={pictures}
+          pageController={pageController}
+          scaleStateController={scaleStateController}
+          screen={screen}
+          background={background}
+          onPageChanged={onPageChanged}
+          onTap={toggleControls}
+        />
+        {controlsVisible ? (
+          <div
+            data-viewer-controls
+            style={{
+              position: 'absolute',
+              inset: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              justifyContent: 'flex-end',
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
+              <Hero tag="zoom">
+                <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover} style={{ overflow: 'visible' }}>
+                  <MaterialIcon codePoint={ZOOM_IN_ICON} />
+                </Fab>
+              </Hero>
+              <SharePictureButton pictures={pictures} pageController={pageController} />
+              <SetAsWallpaperButton image={picture.image} />
+            </div>
+          </div>
+        ) : (
+          <div />
+        )}
+        {cropState.kind === 'WallpaperCropBusy' && <BusyIndicator />}
+        {controlsVisible && (
+          <AppBar position="absolute" color="primary" style={{ top: 0, left: 0, right: 0 }}>
+            <Toolbar style={{ minHeight: 56, height: 56 }}>
+              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+                <MaterialIcon codePoint={BACK_ICON} />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap style={{ flex: 1, marginLeft: 16 }}>
+                {picture.title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+        )}
+      </div>
+      <div ref={bottomBar} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
+        {buildBannerSlot(config)}
+      </div>
+    </section>
+  );
+}
+
+/** The full-screen viewer of a gallery's pictures, with the wallpaper sequence's two state containers. */
+export function PictureViewerPage(props: PictureViewerProps): ReactNode {
+  return (
+    <Provider token={WallpaperCropCubitToken} create={() => new WallpaperCropCubit()}>
+      <Provider token={SetWallpaperCubitToken} create={() => new SetWallpaperCubit()}>
+        <PictureViewerScreen {...props} />
+      </Provider>
+    </Provider>
+  );
+}

@@ -1,0 +1,39 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { GalleryConfig } from '../../config/model/GalleryConfig';
+import type { Picture } from '../../config/model/Picture';
+import { PageRoute } from '../../toolkit/navigator/Route';
+import { loadedPictureViewer, loadPictureViewer } from './loadPictureViewer';
+import type { PictureViewerProps } from './PictureViewerProps';
+import { ViewerPageController } from './ViewerPageController';
+
+function PictureViewerLoader(props: PictureViewerProps): ReactNode {
+  const [module, setModule] = useState(loadedPictureViewer);
+  useEffect(() => {
+    if (module === undefined) void loadPictureViewer().then(setModule);
+  }, [module]);
+  if (module === undefined) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  return <module.PictureViewerPage {...props} />;
+}
+
+/**
+ * The unnamed page route of the picture viewer; it keeps its state while covered, and its hero tag
+ * (the index of the picture on screen) lets that picture fly back to its grid cell.
+ */
+export function pictureViewerRoute(pictures: readonly Picture[], initialIndex: number, config: GalleryConfig): PageRoute {
+  const pageController = new ViewerPageController(initialIndex);
+  return new PageRoute({
+    builder: () => (
+      <PictureViewerLoader initialIndex={initialIndex} pageController={pageController} pictures={pictures} config={config} />
+    ),
+    maintainState: true,
+    fullscreenDialog: false,
+    heroTag: String(initialIndex),
+  });
+}
