@@ -16,11 +16,13 @@ let nextSourceId = 1;
 interface Attached extends CropSession {
   readonly sourceId: number;
   area: CropArea | undefined;
+  /** The cropper holds the picture decoded. */
+  prepared: boolean;
 }
 
 /**
  * Through it the crop button asks the crop editor for a rectangular crop. It keeps what the crop
- * needs (the picture, the last area, the result callback), so the crop asked for as crop mode leaves
+ * needs (the picture, the last area, the result callback), so a crop asked for as crop mode leaves
  * the screen is still cut and delivered after the editor has gone.
  */
 export class CropController {
@@ -28,18 +30,25 @@ export class CropController {
 
   constructor(private readonly cropper: ImageCropper = workerImageCropper) {}
 
-  /** The editor starts a session; the picture starts decoding at once. */
+  /** The editor starts a session (again, for the same picture); the picture starts decoding. */
   attach(session: CropSession): void {
-    if (this.attached !== undefined && this.attached.source !== session.source) {
-      this.cropper.release(this.attached.sourceId);
-    }
-    if (this.attached?.source === session.source) {
-      this.attached = { ...session, sourceId: this.attached.sourceId, area: this.attached.area };
+    const current = this.attached;
+    if (current !== undefined && current.source === session.source) {
+      this.attached = { ...session, sourceId: current.sourceId, area: current.area, prepared: true };
+      if (!current.prepared) this.cropper.prepare(current.sourceId, session.source);
       return;
     }
+    if (current?.prepared === true) this.cropper.release(current.sourceId);
     const sourceId = nextSourceId++;
-    this.attached = { ...session, sourceId, area: undefined };
+    this.attached = { ...session, sourceId, area: undefined, prepared: true };
     this.cropper.prepare(sourceId, session.source);
+  }
+
+  /** The editor has left the screen: the decoded picture goes, what a late crop needs stays. */
+  detach(): void {
+    if (this.attached?.prepared !== true) return;
+    this.attached.prepared = false;
+    this.cropper.release(this.attached.sourceId);
   }
 
   /** The editor reports the area the user has chosen, in source pixels. */
@@ -58,16 +67,11 @@ export class CropController {
   async crop(): Promise<void> {
     const session = this.attached;
     if (session === undefined) throw new Error('No crop editor has been attached to this controller');
-    // Later moves of an editor that is still on screen do not change a crop already asked for.
+    // Moves reported after this do not change a crop already asked for; the cropper takes the
+    // decoded picture over.
     const area = session.area;
+    session.prepared = false;
     const bytes = await this.cropper.crop(session.sourceId, session.source, area, session.aspectRatio);
-    if (this.attached === session) this.attached = undefined;
     await session.onCropped(bytes);
-  }
-
-  /** The page that owns the controller has gone. */
-  dispose(): void {
-    if (this.attached !== undefined) this.cropper.release(this.attached.sourceId);
-    this.attached = undefined;
   }
 }

@@ -9,6 +9,7 @@ import {
   type VerticalCardinalDirection,
 } from 'react-advanced-cropper';
 import 'react-advanced-cropper/dist/style.css';
+import './CropEditor.css';
 import { largestCentredArea } from './cropArea';
 import type { CropController } from './CropController';
 import type { CropCorner } from './CropCorner';

@@ -36,6 +36,7 @@ export function CropPage({ cropController, cropCubit, image, bytes, handleColor 
   useEffect(() => {
     cropController.attach({ source, aspectRatio, onCropped: (cropped) => latestOnCropped.current(cropped) });
   }, [cropController, source, aspectRatio]);
+  useEffect(() => () => cropController.detach(), [cropController]);
 
   const buildCornerHandle = useCallback(
     (corner: CropCorner): ReactNode => (corner === 'bottomRight' ? <CropCornerBadge color={handleColor} /> : null),

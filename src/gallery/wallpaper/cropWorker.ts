@@ -1,5 +1,6 @@
 import { largestCentredArea, wholePixelArea } from './cropArea';
 import type { CropWorkerReply, CropWorkerRequest } from './cropWorkerProtocol';
+import { isPlainJpeg } from './plainJpeg';
 
 // Cuts and encodes crops off the main thread, at the picture's own resolution.
 
@@ -10,42 +11,75 @@ interface WorkerScope {
 }
 const scope = self as unknown as WorkerScope;
 
-let prepared: { readonly sourceId: number; readonly bitmap: Promise<ImageBitmap> } | undefined;
-
-function decode(sourceId: number, source: Blob): Promise<ImageBitmap> {
-  if (prepared?.sourceId !== sourceId) {
-    release();
-    const bitmap = createImageBitmap(source);
-    prepared = { sourceId, bitmap };
-    // A failed decode is reported by the crop that needs it.
-    bitmap.catch(() => undefined);
-  }
-  return prepared.bitmap;
+/** The picture's pixels, decoded ahead while the user chooses the area. */
+function decode(source: Blob): Promise<ImageBitmap> {
+  return createImageBitmap(source);
 }
 
-function release(): void {
-  const old = prepared;
+// Enough of a JPEG to hold its metadata segments.
+const JPEG_HEAD = 256 * 1024;
+
+// At most one picture is kept decoded: the one on screen in crop mode.
+let prepared: { readonly sourceId: number; readonly pixels: Promise<ImageBitmap> } | undefined;
+
+function closeWhenDecoded(pixels: Promise<ImageBitmap>): void {
+  pixels.then(
+    (bitmap) => bitmap.close(),
+    () => undefined,
+  );
+}
+
+function prepare(sourceId: number, source: Blob): void {
+  if (prepared?.sourceId === sourceId) return;
+  if (prepared !== undefined) closeWhenDecoded(prepared.pixels);
+  const pixels = decode(source);
+  // A failed decode is reported by the crop that needs it.
+  pixels.catch(() => undefined);
+  prepared = { sourceId, pixels };
+}
+
+function release(sourceId: number): void {
+  if (prepared?.sourceId !== sourceId) return;
+  closeWhenDecoded(prepared.pixels);
   prepared = undefined;
-  void old?.bitmap.then((bitmap) => bitmap.close(), () => undefined);
+}
+
+/** The crop owns the decoded picture from here on, so a release that follows cannot take it away. */
+function take(sourceId: number, source: Blob): Promise<ImageBitmap> {
+  if (prepared?.sourceId === sourceId) {
+    const { pixels } = prepared;
+    prepared = undefined;
+    return pixels;
+  }
+  return decode(source);
 }
 
 async function crop(request: Extract<CropWorkerRequest, { type: 'crop' }>): Promise<CropWorkerReply> {
+  let pixels: ImageBitmap | undefined;
   try {
-    const bitmap = await decode(request.sourceId, request.source);
+    pixels = await take(request.sourceId, request.source);
     const area =
       request.area === undefined
-        ? largestCentredArea(bitmap.width, bitmap.height, request.aspectRatio)
-        : wholePixelArea(request.area, bitmap.width, bitmap.height);
-    const canvas = new OffscreenCanvas(area.width, area.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No 2d context on an OffscreenCanvas');
-    context.drawImage(bitmap, area.left, area.top, area.width, area.height, 0, 0, area.width, area.height);
-    release();
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: request.quality });
+        ? largestCentredArea(pixels.width, pixels.height, request.aspectRatio)
+        : wholePixelArea(request.area, pixels.width, pixels.height);
+    const whole = area.left === 0 && area.top === 0 && area.width === pixels.width && area.height === pixels.height;
+    // The whole of a plain JPEG is that JPEG: handed on as it is, without a second loss of quality.
+    if (whole && request.source.type === 'image/jpeg' && isPlainJpeg(new Uint8Array(await request.source.slice(0, JPEG_HEAD).arrayBuffer()))) {
+      return { jobId: request.jobId, bytes: await request.source.arrayBuffer(), area };
+    }
+    // The area of the decoded pixels goes to the canvas as it is, without being drawn again.
+    const region = whole ? pixels : await createImageBitmap(pixels, area.left, area.top, area.width, area.height);
+    if (region === pixels) pixels = undefined;
+    const target = new OffscreenCanvas(area.width, area.height);
+    const renderer = target.getContext('bitmaprenderer');
+    if (renderer === null) throw new Error('No bitmaprenderer context on an OffscreenCanvas');
+    renderer.transferFromImageBitmap(region);
+    const blob = await target.convertToBlob({ type: 'image/jpeg', quality: request.quality });
     return { jobId: request.jobId, bytes: await blob.arrayBuffer(), area };
   } catch (error) {
-    release();
     return { jobId: request.jobId, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  } finally {
+    pixels?.close();
   }
 }
 
@@ -53,10 +87,10 @@ scope.onmessage = (event: MessageEvent<CropWorkerRequest>) => {
   const request = event.data;
   switch (request.type) {
     case 'prepare':
-      void decode(request.sourceId, request.source);
+      prepare(request.sourceId, request.source);
       return;
     case 'release':
-      if (prepared?.sourceId === request.sourceId) release();
+      release(request.sourceId);
       return;
     case 'crop':
       void crop(request).then((reply) => {

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { GALLERY_ONE_ROUTE, expect, test, type ConsoleLog } from './fixtures';
+import { FIRST_PICTURE, appliedWallpaper, openFirstPicture, temporaryFiles } from './wallpaperHelpers';
+
+const SUCCESS = '😊 Wallpaper applied successfully.';
+const FAILURE = '😢 Wallpaper could not be applied.';
+const CROPPED_FILE = /^\/CACHE\/cropped_image_\d+\.jpg$/;
+
+async function enterCropMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-mode')).toBeVisible();
+  await expect(page.getByRole('heading', { name: FIRST_PICTURE.title })).toBeVisible();
+  // The editor has the picture once its bottom-right handle is drawn.
+  await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('crop-mode')).toHaveCount(0);
+  await dialog.getByRole('button', { name: location, exact: true }).click();
+}
+
+async function sizeOf(image: Buffer | undefined): Promise<{ width: number; height: number }> {
+  expect(image, 'an applied wallpaper').toBeDefined();
+  const { width, height, format } = await sharp(image).metadata();
+  expect(format).toBe('jpeg');
+  return { width: width ?? 0, height: height ?? 0 };
+}
+
+function expectScreenShape(size: { width: number; height: number }, screen: { width: number; height: number }): void {
+  // The screen's aspect ratio, within one pixel.
+  expect(Math.abs((size.width * screen.height) / screen.width - size.height)).toBeLessThanOrEqual(1);
+}
+
+async function openViewer(page: Page, openApp: (o?: { device?: Record<string, unknown>; route?: string }) => Promise<void>, device?: Record<string, unknown>) {
+  await openApp({ route: GALLERY_ONE_ROUTE, device });
+  await openFirstPicture(page);
+}
+
+async function expectQuiet(page: Page, consoleLog: ConsoleLog): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  expect(consoleLog.has('[async_wallpaper]')).toBe(false);
+}
+
+test.describe('crop and set as wallpaper', () => {
+  test('sets both wallpapers to a full-resolution crop of the screen shape and says so', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    // Only the bottom-right corner has a handle.
+    await expect(page.locator('[data-crop-corner]')).toHaveCount(1);
+    const area = await page.locator('.advanced-cropper-rectangle-stencil').boundingBox();
+    expect(area).not.toBeNull();
+    expect(Math.abs((area?.width ?? 0) / (area?.height ?? 1) - 360 / 640)).toBeLessThan(0.01);
+
+    await cropAndChoose(page, 'Both');
+    const line = await consoleLog.waitFor('[async_wallpaper] set_both_wallpaper_file');
+    const match = /^\[async_wallpaper\] set_both_wallpaper_file \{"url":"([^"]+)","goToHome":false\} -> true$/.exec(line);
+    expect(match, line).not.toBeNull();
+    expect(match?.[1]).toMatch(CROPPED_FILE);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Picture viewer' })).toBeVisible();
+
+    const home = await appliedWallpaper(page, 'home');
+    const lock = await appliedWallpaper(page, 'lock');
+    // The default crop of a 1080 x 1920 picture on a 360 x 640 screen is the whole picture.
+    expect(await sizeOf(home)).toEqual({ width: 1080, height: 1920 });
+    expect(lock?.equals(home ?? Buffer.alloc(0))).toBe(true);
+    // The service had the file; the app deleted it afterwards.
+    expect((await temporaryFiles(page)).filter((path) => CROPPED_FILE.test(path))).toEqual([]);
+
+    await page.reload();
+    expect(await sizeOf(await appliedWallpaper(page, 'lock'))).toEqual({ width: 1080, height: 1920 });
+  });
+
+  test('a smaller area dragged with the corner handle keeps the screen shape at the picture resolution', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    const handle = page.locator('[data-crop-corner="bottomRight"]');
+    const box = await handle.boundingBox();
+    if (box === null) throw new Error('no handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y - 100, { steps: 8 });
+    await page.mouse.up();
+
+    await cropAndChoose(page, 'Home screen');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file \{"url":"[^"]+","goToHome":false\} -> true/);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+    const size = await sizeOf(await appliedWallpaper(page, 'home'));
+    expect(size.width).toBeLessThan(1080);
+    expect(size.width).toBeGreaterThan(300);
+    expectScreenShape(size, { width: 360, height: 640 });
+    expect(await appliedWallpaper(page, 'lock')).toBeUndefined();
+  });
+
+  test('a service answering false gives the failure snack bar and deletes the file', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp, { wallpaper: 'false' });
+    await enterCropMode(page);
+    await cropAndChoose(page, 'Lock screen');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_lock_wallpaper_file \{"url":"[^"]+","goToHome":false\} -> false/);
+    await expect(page.getByRole('status').filter({ hasText: FAILURE })).toBeVisible();
+    expect(await appliedWallpaper(page, 'lock')).toBeUndefined();
+    expect((await temporaryFiles(page)).filter((path) => CROPPED_FILE.test(path))).toEqual([]);
+  });
+
+  test('a failing service gives the failure snack bar and leaves the file', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp, { wallpaper: 'error' });
+    await enterCropMode(page);
+    await cropAndChoose(page, 'Both');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_both_wallpaper_file .* -> error: /);
+    await expect(page.getByRole('status').filter({ hasText: FAILURE })).toBeVisible();
+    expect((await temporaryFiles(page)).filter((path) => CROPPED_FILE.test(path))).toHaveLength(1);
+  });
+
+  test('dismissing the location dialog applies nothing, shows nothing and keeps the cropped file', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    // A tap outside the dialog, above it.
+    await page.mouse.click(180, 8);
+    await expect(dialog).toHaveCount(0);
+    await expectQuiet(page, consoleLog);
+    await expect(page.getByRole('region', { name: 'Picture viewer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect((await temporaryFiles(page)).filter((path) => CROPPED_FILE.test(path))).toHaveLength(1);
+  });
+
+  test('closing crop mode returns to the picture without a message', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('crop-mode')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expectQuiet(page, consoleLog);
+  });
+
+  test('cropping the same picture twice writes the same file name', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp, { wallpaper: 'error' });
+    for (let i = 0; i < 2; i++) {
+      await enterCropMode(page);
+      await cropAndChoose(page, 'Both');
+      await expect(page.getByRole('status').filter({ hasText: FAILURE })).toBeVisible();
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 7000 });
+    }
+    const urls = consoleLog.lines.filter((l) => l.startsWith('[async_wallpaper]')).map((l) => /"url":"([^"]+)"/.exec(l)?.[1]);
+    expect(urls).toHaveLength(2);
+    expect(urls[0]).toBe(urls[1]);
+  });
+});
+
+test.describe('crop and set as wallpaper in landscape', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  test('the crop area is wider than high and the wallpaper has the landscape screen shape', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    const area = await page.locator('.advanced-cropper-rectangle-stencil').boundingBox();
+    expect(area).not.toBeNull();
+    expect(area?.width ?? 0).toBeGreaterThan(area?.height ?? 0);
+    await cropAndChoose(page, 'Both');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_both_wallpaper_file \{"url":"[^"]+","goToHome":false\} -> true/);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+    const size = await sizeOf(await appliedWallpaper(page, 'home'));
+    // The widest area of a 1080 x 1920 picture at 640 / 360.
+    expect(size).toEqual({ width: 1080, height: 608 });
+    expectScreenShape(size, { width: 640, height: 360 });
+  });
+});

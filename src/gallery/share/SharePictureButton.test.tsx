@@ -1,0 +1,60 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Picture } from '../../config/model/Picture';
+import { setFileSystemForTesting } from '../../platform/files';
+import { setShareSheetForTesting } from '../../platform/share';
+import { FakeFileSystem } from '../../platform/testing/fakeFiles';
+import { FakeShareSheet } from '../../platform/testing/fakeShare';
+import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
+import { PageRoute } from '../../toolkit/navigator/Route';
+import { SharePictureButton } from './SharePictureButton';
+
+const pictures = [1702441229045, 1702441229166, 1702441229340].map(
+  (stamp, i) => new Picture(`downloaded_assets/photogallery_1/file_${stamp}.jpg`, `Picture ${i + 1}`, '', `Picture ${i + 1}.jpg`),
+);
+
+function setUp(page: number | undefined) {
+  const files = new FakeFileSystem('/cache');
+  const sheet = new FakeShareSheet();
+  setFileSystemForTesting(files);
+  setShareSheetForTesting(sheet);
+  let releaseShare!: () => void;
+  const shareGate = new Promise<void>((resolve) => (releaseShare = resolve));
+  const share = sheet.shareFiles.bind(sheet);
+  sheet.shareFiles = async (paths) => {
+    await shareGate;
+    return share(paths);
+  };
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
+  const navigator = new NavigatorController({ routes: new Map() });
+  navigator.resetTo([new PageRoute({ builder: () => <SharePictureButton pictures={pictures} pageController={{ page }} /> })]);
+  render(<NavigatorView controller={navigator} />);
+  return { files, sheet, navigator, releaseShare };
+}
+
+afterEach(() => {
+  setFileSystemForTesting(undefined);
+  setShareSheetForTesting(undefined);
+});
+
+describe('SharePictureButton', () => {
+  it('shows the "Sharing" dialog, which a tap outside does not close, until the nearest page is shared', async () => {
+    const { sheet, navigator, releaseShare } = setUp(1.5);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    expect(navigator.stack).toHaveLength(2);
+    releaseShare();
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(sheet.shared).toEqual([['/cache/file_1702441229340.jpg']]);
+  });
+
+  it('shares the first picture before the pager has a position, and closes the dialog after a failure', async () => {
+    const { sheet, navigator, releaseShare } = setUp(undefined);
+    sheet.failure = new Error('no share sheet');
+    releaseShare();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(sheet.shared).toEqual([['/cache/file_1702441229045.jpg']]));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+  });
+});
