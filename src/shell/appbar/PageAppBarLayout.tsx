@@ -1,13 +1,28 @@
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AboutAction } from '../../config/model/AppBarAction';
 import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { buildAppBarActions } from './buildAppBarActions';
+import { Provider, useBlocState, useRead } from '../../toolkit/provider';
+import { CrossFade } from '../search/CrossFade';
+import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { AppBarTitle } from './AppBarTitle';
 import { appBarElevationFor } from './appBarElevationFor';
+import { ABOUT_ROUTE } from './openAbout';
+import { PageAppBar } from './PageAppBar';
+import { TOOLBAR_HEIGHT, TOP_INSET_CSS } from './useTopInset';
 
-/** The app bar of a page that shows one: leading button, title, actions, then the body below it. */
+const BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET_CSS})`;
+
+// The frame hands the bar a callback that ignores the query: no configuration here searches.
+const ignoreQuery = (): void => {};
+
+function SearchOrBody({ children }: { children: ReactNode }): ReactNode {
+  const state = useBlocState(useRead(SearchCubitToken));
+  return <CrossFade layout="fill" showSecond={state.kind !== 'SearchIdle'} first={children} second={<SearchResultsView />} />;
+}
+
+/** A page with an app bar: the bar at the top, then the body, or the search results instead of it. */
 export function PageAppBarLayout({
   config,
   theme,
@@ -17,28 +32,24 @@ export function PageAppBarLayout({
   theme: AppTheme;
   children: ReactNode;
 }): ReactNode {
-  const navigator = useNavigator();
-  const actions = config.route === '/about' ? [...config.actions] : [...config.actions, AboutAction];
-  const showLeading = config.leadingAction !== 'none';
-  const elevation = appBarElevationFor(theme);
+  const actions = config.route === ABOUT_ROUTE ? [...config.actions] : [...config.actions, AboutAction];
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={elevation ?? 4} sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ minHeight: 56, height: 56 }}>
-          {showLeading && navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-              <span className="material-icons" aria-hidden>
-                arrow_back
-              </span>
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, ml: 2 }}>
-            {config.showTitle ? config.title : null}
-          </Typography>
-          {buildAppBarActions(actions)}
-        </Toolbar>
-      </AppBar>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
-    </div>
+    <Provider token={SearchCubitToken} create={() => new SearchCubit()}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}>
+          <PageAppBar
+            showLeading={config.leadingAction !== 'none'}
+            title={<AppBarTitle config={config} />}
+            elevation={appBarElevationFor(theme)}
+            actions={actions}
+            flexibleSpace={<div style={{ height: BAR_HEIGHT }} />}
+            onSearch={ignoreQuery}
+          />
+        </div>
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <SearchOrBody>{children}</SearchOrBody>
+        </div>
+      </div>
+    </Provider>
   );
 }

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
+import { Provider } from '../../toolkit/provider';
 import { useAppConfig } from '../AppConfigScope';
 import { DashboardView } from '../dashboard/DashboardView';
+import { SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
+import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
 import { FrameLayout } from './PageScaffold';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
-/** The dashboard's frame: no app bar or overlay of its own, the grid in full. */
+/**
+ * The dashboard's frame: no app bar or overlay of its own. It provides the page's search bar and
+ * search state, made only when the dashboard's layout with an app bar reads them.
+ */
 export function DashboardPageScaffold({ config }: { config: DashboardConfig }): ReactNode {
   const appConfig = useAppConfig();
   useRatePromptCheck();
@@ -15,7 +21,13 @@ export function DashboardPageScaffold({ config }: { config: DashboardConfig }): 
       config={config}
       label="Dashboard page"
       theme={theme}
-      content={<DashboardView config={config} theme={theme} />}
+      content={
+        <Provider token={SearchBarBlocToken} create={() => new SearchBarBloc()}>
+          <Provider token={SearchCubitToken} create={() => new SearchCubit()}>
+            <DashboardView config={config} theme={theme} />
+          </Provider>
+        </Provider>
+      }
     />
   );
 }

@@ -5,7 +5,9 @@ import type { AppTheme } from '../../config/theme/AppTheme';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { useAppConfig } from '../AppConfigScope';
 import { PageAppBarLayout } from '../appbar/PageAppBarLayout';
-import { AppDrawerView } from './AppDrawerView';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+import { ScaffoldDrawerScope } from '../drawer/ScaffoldDrawer';
+import { AppThemeScope } from './AppThemeScope';
 import { backgroundDecoration } from './backgroundDecoration';
 import { muiThemeFor } from './muiThemeFor';
 import { PageOverlayView } from './PageOverlayView';
@@ -24,31 +26,36 @@ export function FrameLayout({ config, label, theme, content }: FrameProps): Reac
   const appConfig = useAppConfig();
   const bottomBar = useBottomBarInset();
   const drawer = config.leadingAction === 'drawer' ? appConfig.drawer : undefined;
+  const page = (
+    <section
+      aria-label={label}
+      className="zp-page"
+      style={{
+        ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div className="zp-page-body" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        {content}
+      </div>
+      <div
+        ref={bottomBar}
+        className="zp-page-bottom"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}
+      >
+        {buildBannerSlot(config)}
+      </div>
+      {drawer !== undefined && <AppDrawerView drawer={drawer} />}
+    </section>
+  );
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
-      <section
-        aria-label={label}
-        className="zp-page"
-        style={{
-          ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div className="zp-page-body" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
-          {content}
-        </div>
-        <div
-          ref={bottomBar}
-          className="zp-page-bottom"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}
-        >
-          {buildBannerSlot(config)}
-        </div>
-        {drawer !== undefined && <AppDrawerView drawer={drawer} pageTheme={theme} />}
-      </section>
+      <AppThemeScope theme={theme}>
+        <ScaffoldDrawerScope enabled={drawer !== undefined}>{page}</ScaffoldDrawerScope>
+      </AppThemeScope>
     </ThemeProvider>
   );
 }

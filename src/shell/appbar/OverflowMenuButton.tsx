@@ -1,0 +1,59 @@
+import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { AppBarAction } from '../../config/model/AppBarAction';
+import { argbToCss, type Argb } from '../../config/style/argb';
+import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { MaterialIcon } from '../../toolkit/icons';
+import { appBarActionMenuItem } from './appBarActionViews';
+
+const MORE_VERT = 0xe404;
+const MENU_OFFSET_Y = 50;
+
+/** The three-dots button whose menu lists the actions that did not fit as icons. */
+export function OverflowMenuButton({
+  actions,
+  menuContext,
+  background,
+}: {
+  actions: readonly AppBarAction[];
+  menuContext: NavigatorController;
+  background: Argb;
+}): ReactNode {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const items = actions.map(appBarActionMenuItem);
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        sx={{ p: 1 }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MaterialIcon codePoint={MORE_VERT} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { backgroundColor: argbToCss(background), mt: `${MENU_OFFSET_Y}px` } } }}
+      >
+        {items.map((item, index) => (
+          <MenuItem
+            key={index}
+            sx={{ height: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              item.run(menuContext);
+            }}
+          >
+            <ListItemText>{item.label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

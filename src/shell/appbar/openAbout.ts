@@ -1,0 +1,8 @@
+import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+
+export const ABOUT_ROUTE = '/about';
+
+/** Pushes the About page by name, straight on the navigator (no navigation hooks). */
+export function openAbout(navigator: NavigatorController): void {
+  void navigator.pushNamed(ABOUT_ROUTE);
+}

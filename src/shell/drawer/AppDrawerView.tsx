@@ -1,0 +1,115 @@
+import { Drawer, List, ThemeProvider, Typography } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { AppDrawer } from '../../config/model/AppDrawer';
+import { argbToCss } from '../../config/style/argb';
+import { drawerTheme } from '../../config/theme/drawerTheme';
+import { TOP_INSET_CSS } from '../appbar/useTopInset';
+import { AppThemeScope, useAppTheme } from '../frame/AppThemeScope';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
+import { muiThemeFor } from '../frame/muiThemeFor';
+import { textStyleCss } from '../styles/styleCss';
+import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
+import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
+import { useScaffoldDrawer } from './ScaffoldDrawer';
+
+const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 161;
+const DIVIDER_SPACE = 16;
+const DIVIDER_THICKNESS = 0.4;
+
+// The entry list keeps its place between openings, like a scroll controller made with the drawer.
+const scrollPositions = new WeakMap<AppDrawer, number>();
+
+function DrawerHeader({ drawer }: { drawer: AppDrawer }): ReactNode {
+  const theme = useAppTheme();
+  const divider = theme.dividerTheme;
+  const title = theme.primaryTextTheme.get('headlineSmall');
+  const subtitle = theme.primaryTextTheme.get('titleMedium');
+  return (
+    <div
+      data-drawer-header=""
+      style={{
+        ...backgroundDecoration(undefined, theme.colorScheme.primary),
+        transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        boxSizing: 'border-box',
+        height: `calc(${HEADER_HEIGHT}px + ${TOP_INSET_CSS})`,
+        flex: '0 0 auto',
+        marginBottom: 8,
+        padding: `calc(16px + ${TOP_INSET_CSS}) 16px 8px 16px`,
+        borderBottom: `${divider.thickness ?? 1}px solid ${argbToCss(divider.color ?? theme.dividerColor)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Typography variant="h5" component="p" sx={{ m: 0 }} style={title === undefined ? undefined : textStyleCss(title)}>
+        {drawer.headerTitle}
+      </Typography>
+      {/* An empty subtitle still takes its line. */}
+      <Typography variant="subtitle1" component="p" sx={{ m: 0 }} style={subtitle === undefined ? undefined : textStyleCss(subtitle)}>
+        {drawer.headerSubtitle === '' ? '\u200b' : drawer.headerSubtitle}
+      </Typography>
+    </div>
+  );
+}
+
+function DrawerEntries({ drawer }: { drawer: AppDrawer }): ReactNode {
+  const list = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (list.current !== null) list.current.scrollTop = scrollPositions.get(drawer) ?? 0;
+  }, [drawer]);
+  return (
+    <List
+      ref={list}
+      disablePadding
+      onScroll={(event) => scrollPositions.set(drawer, event.currentTarget.scrollTop)}
+      sx={{ flex: '1 1 0px', minHeight: 0, overflowY: 'scroll' }}
+    >
+      {drawer.entries.map((entry, index) => (
+        <DrawerGalleryEntryTile key={index} entry={entry} />
+      ))}
+    </List>
+  );
+}
+
+function DrawerDivider(): ReactNode {
+  const onBackground = argbToCss(useAppTheme().colorScheme.onBackground);
+  return (
+    <div role="separator" style={{ height: DIVIDER_SPACE, flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: '100%', borderTop: `${DIVIDER_THICKNESS}px solid ${onBackground}` }} />
+    </div>
+  );
+}
+
+/**
+ * The navigation drawer of a page frame with one: a header, one entry per gallery in a scrolling
+ * list, a divider and the About entry. It draws itself in the drawer theme of the page's theme.
+ */
+export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
+  const handle = useScaffoldDrawer();
+  const pageTheme = useAppTheme();
+  const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
+  if (handle === undefined) throw new Error('AppDrawerView needs a ScaffoldDrawerScope above it');
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <AppThemeScope theme={theme}>
+        <Drawer
+          open={handle.isOpen}
+          onClose={handle.close}
+          slotProps={{
+            paper: {
+              'aria-label': 'Navigation menu',
+              sx: { width: DRAWER_WIDTH, backgroundColor: argbToCss(theme.canvasColor), display: 'flex', flexDirection: 'column' },
+            },
+          }}
+        >
+          <DrawerHeader drawer={drawer} />
+          <DrawerEntries drawer={drawer} />
+          <DrawerDivider />
+          <DrawerAboutEntryTile />
+        </Drawer>
+      </AppThemeScope>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { DrawerGalleryEntry } from '../../config/model/DrawerGalleryEntry';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useAppTheme } from '../frame/AppThemeScope';
+import { NavigationService } from '../navigation/NavigationService';
+import { DrawerEntryTile } from './DrawerEntryTile';
+import { IconGlyphView } from './IconGlyphView';
+import { useScaffoldDrawer } from './ScaffoldDrawer';
+
+/** Opens its gallery through the navigation hooks, once the drawer is closed. */
+export function DrawerGalleryEntryTile({ entry }: { entry: DrawerGalleryEntry }): ReactNode {
+  const navigator = useNavigator();
+  const drawer = useScaffoldDrawer();
+  const iconTheme = useAppTheme().iconTheme;
+  return (
+    <DrawerEntryTile
+      icon={<IconGlyphView glyph={entry.config.icon} iconTheme={iconTheme} />}
+      title={entry.config.title}
+      onTap={async () => {
+        drawer?.close();
+        await NavigationService.instance.navigateTo(entry.config, navigator);
+      }}
+    />
+  );
+}

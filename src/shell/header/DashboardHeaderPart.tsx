@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AboutAction } from '../../config/model/AppBarAction';
+import type { DashboardConfig } from '../../config/model/DashboardConfig';
+import type { AppTheme } from '../../config/theme/AppTheme';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { AppBarTitle } from '../appbar/AppBarTitle';
+import { appBarElevationFor } from '../appbar/appBarElevationFor';
+import { themeTextGeometry } from '../appbar/themeTextGeometry';
+import { CollapsingHeader } from './CollapsingHeader';
+import { CollapsingHeaderBackground } from './CollapsingHeaderBackground';
+
+// The header hands its search bar a callback that ignores the query: the dashboard does not search.
+const ignoreQuery = (): void => {};
+
+function localeTag(): string {
+  return typeof document === 'undefined' ? 'en' : document.documentElement.lang || 'en';
+}
+
+/** What the dashboard hands its collapsing header: its actions with About last, title and elevation. */
+export function DashboardHeaderPart({
+  config,
+  theme,
+  expandedHeight,
+  innerBoxIsScrolled,
+  scrollOffset,
+}: {
+  config: DashboardConfig;
+  theme: AppTheme;
+  expandedHeight: number;
+  /** The body is scrolled under the header. */
+  innerBoxIsScrolled: boolean;
+  scrollOffset: number;
+}): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <CollapsingHeader
+      showLeading={config.leadingAction !== 'none'}
+      expandedHeight={expandedHeight}
+      elevation={appBarElevationFor(theme)}
+      forceElevated={innerBoxIsScrolled}
+      textGeometry={themeTextGeometry(localeTag(), theme)}
+      actions={[...config.actions, AboutAction]}
+      title={<AppBarTitle config={config} />}
+      flexibleSpace={<CollapsingHeaderBackground />}
+      onSearch={ignoreQuery}
+      menuContext={navigator}
+      scrollOffset={scrollOffset}
+    />
+  );
+}

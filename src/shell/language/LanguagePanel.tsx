@@ -1,0 +1,27 @@
+import { Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { LanguagePanelFooter } from './LanguagePanelFooter';
+import { LanguageSelector } from './LanguageSelector';
+
+function LanguageSection(): ReactNode {
+  return (
+    <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
+      <div style={{ height: 8 }} />
+      <Typography variant="h6" component="h2" sx={{ m: 0 }}>
+        Language:
+      </Typography>
+      <div style={{ height: 8 }} />
+      <LanguageSelector />
+    </div>
+  );
+}
+
+/** The pop-up's panel: the "Language:" section and the footer. */
+export function LanguagePanel(): ReactNode {
+  return (
+    <div style={{ padding: '0 32px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', alignSelf: 'stretch' }}>
+      <LanguageSection />
+      <LanguagePanelFooter />
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { ButtonBase, Modal } from '@mui/material';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { argbToCss } from '../../config/style/argb';
+import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
+import { useAppTheme } from '../frame/AppThemeScope';
+import { TOP_INSET_CSS } from '../appbar/useTopInset';
+import { LanguageButtonContent } from './LanguageButtonContent';
+import { LanguagePanel } from './LanguagePanel';
+import { languagePopupOutline, svgPathData, type Point, type Size } from './languagePopupOutline';
+import type { LanguageProviderContainer } from './LanguageProviderContainer';
+import { LanguageContainerScope } from './LanguageSettingsScope';
+
+/** Where the button stood when the pop-up opened, in screen coordinates. */
+export interface LanguageButtonBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** The status bar area above the pop-up's content. */
+  readonly topInset: number;
+}
+
+function useContentSize(): [RefObject<HTMLDivElement | null>, Size] {
+  const element = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    const update = () => setSize({ width: target.clientWidth, height: target.clientHeight });
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return [element, size];
+}
+
+/**
+ * The language pop-up: a copy of the button exactly over the real one, in the pop-up's colours,
+ * with the panel hanging below it. A tap outside the outline, on the copy, or back closes it.
+ */
+export function LanguagePopup({ container, button }: { container: LanguageProviderContainer; button: LanguageButtonBox }): ReactNode {
+  const { open, onClose, close } = useDialogRoute();
+  const scheme = useAppTheme().colorScheme;
+  const [content, size] = useContentSize();
+  const y = button.top - button.topInset;
+  const anchor: Point = { x: button.left, y: y + button.height };
+  const outline = svgPathData(languagePopupOutline(size, anchor, { width: button.width, height: button.height }));
+  return (
+    <Modal open={open} onClose={onClose} aria-label="Language">
+      <div
+        ref={content}
+        data-language-popup=""
+        style={{
+          position: 'fixed',
+          top: TOP_INSET_CSS,
+          left: 'env(safe-area-inset-left, 0px)',
+          right: 'env(safe-area-inset-right, 0px)',
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          outline: 'none',
+        }}
+        tabIndex={-1}
+      >
+        <LanguageContainerScope container={container}>
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              clipPath: `path('${outline}')`,
+              backgroundColor: argbToCss(scheme.background),
+              transition: 'background-color 200ms',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ alignSelf: 'flex-start' }}>
+              <ButtonBase
+                aria-label="Close language menu"
+                onClick={() => close()}
+                style={{ display: 'block', paddingLeft: button.left, paddingTop: y }}
+                disableRipple
+              >
+                <LanguageButtonContent onAppBar={false} />
+              </ButtonBase>
+            </div>
+            <LanguagePanel />
+          </div>
+        </LanguageContainerScope>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,59 @@
+import { LinearProgress, List, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { useBlocState, useRead } from '../../toolkit/provider';
+import { CircularProgressIndicator } from './CircularProgressIndicator';
+import { SearchCubitToken, type SearchState } from './SearchCubit';
+import { SearchResultTile } from './SearchResultTile';
+import { UnfocusOnTap } from './UnfocusOnTap';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
+export const NO_MATCHES_TEXT = 'No matches found';
+
+/** A text in the small title style, centred in the space it is given. */
+export function SearchMessage({ text, style }: { text: string; style: CSSProperties }): ReactNode {
+  return (
+    <div style={style}>
+      <Typography variant="subtitle2" component="p" align="center" sx={{ m: 0 }}>
+        {text}
+      </Typography>
+    </div>
+  );
+}
+
+function Content({ state }: { state: SearchState }): ReactNode {
+  if (state.kind === 'SearchFailed') return <SearchMessage text={SEARCH_FAILED_TEXT} style={centred} />;
+  if (state.loading && state.results.length === 0) {
+    return (
+      <div style={centred}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (state.results.length === 0) return <SearchMessage text={NO_MATCHES_TEXT} style={centred} />;
+  return (
+    <div style={{ ...fill, overflowY: 'auto' }}>
+      <List disablePadding sx={{ pt: 1, pb: 1 }}>
+        {state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        {state.results.map((result, index) => (
+          <SearchResultTile key={index} result={result} />
+        ))}
+      </List>
+    </div>
+  );
+}
+
+/**
+ * The page's search state in place of its body: the hits, a spinner, or a message. A tap on it
+ * anywhere but on a hit closes the keyboard.
+ */
+export function SearchResultsView(): ReactNode {
+  const state = useBlocState(useRead(SearchCubitToken));
+  return (
+    <UnfocusOnTap style={fill}>
+      <Content state={state} />
+    </UnfocusOnTap>
+  );
+}
