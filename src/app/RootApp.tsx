@@ -50,20 +50,28 @@ function initialStack(navigator: NavigatorController, config: AppConfig): Route[
 }
 
 function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: MediaStatusCubit }): ReactNode {
-  const [navigator] = useState(() => new NavigatorController({ routes: new Map() }));
-  // Each build makes a new route table and new observers from the same configuration.
-  navigator.configure({
-    routes: routeTable(config),
-    observers: [
-      new OrientationRouteObserver(mediaStatus),
-      crashReportingClient().navigationObserver(),
-      new ActivityRouteObserver(NavigationService.instance, configsByRoute(config)),
-    ],
+  // Each build of the app view makes a new route table and new observers from the configuration.
+  const options = useMemo(
+    () => ({
+      routes: routeTable(config),
+      observers: [
+        new OrientationRouteObserver(mediaStatus),
+        crashReportingClient().navigationObserver(),
+        new ActivityRouteObserver(NavigationService.instance, configsByRoute(config)),
+      ],
+    }),
+    [config, mediaStatus],
+  );
+  // The first routes are in place before the first frame, so they show at once, without an entrance.
+  const [navigator] = useState(() => {
+    const controller = new NavigatorController(options);
+    controller.resetTo(initialStack(controller, config));
+    return controller;
   });
+  navigator.configure(options);
 
   useEffect(() => {
     navigator.setTransitionRunner(viewTransitionRunner);
-    if (navigator.stack.length === 0) navigator.resetTo(initialStack(navigator, config));
     const detachHistory = attachBrowserHistory(navigator);
     const detachBack = onBackButton(() => {
       void navigator.maybePop().then((popped) => {
