@@ -1,8 +1,9 @@
-import { CircularProgress, Dialog, DialogTitle } from '@mui/material';
+import { CircularProgress, DialogTitle } from '@mui/material';
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryConfig } from '../config/model/GalleryConfig';
 import { devLog } from '../platform/developerLog';
 import { ErrorRetryDialog } from '../shell/common/ErrorRetryDialog';
+import { InPlaceDialog } from '../shell/common/InPlaceDialog';
 import { PageScaffold } from '../shell/frame/PageScaffold';
 import { debugPrint } from '../toolkit/debugPrint';
 import { Provider, useBlocListener, useBlocState, useRead } from '../toolkit/provider';
@@ -35,17 +36,9 @@ function CenteredProgress(): ReactNode {
 
 function CriticalErrorBox(): ReactNode {
   return (
-    <Dialog
-      open
-      disablePortal
-      hideBackdrop
-      disableEnforceFocus
-      disableScrollLock
-      sx={{ position: 'absolute' }}
-      slotProps={{ paper: { role: 'alertdialog', sx: { mx: '40px', my: '24px' } } }}
-    >
+    <InPlaceDialog paperSx={{ mx: '40px', my: '24px' }}>
       <DialogTitle>Critical error</DialogTitle>
-    </Dialog>
+    </InPlaceDialog>
   );
 }
 

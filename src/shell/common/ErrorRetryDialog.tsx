@@ -1,5 +1,6 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import { InPlaceDialog } from './InPlaceDialog';
 
 export interface ErrorRetryDialogProps {
   readonly title: string;
@@ -7,28 +8,18 @@ export interface ErrorRetryDialogProps {
   readonly onRetry: () => void;
 }
 
-/**
- * An alert with a "Try again" button, shown in place as page content: it opens no route of its own
- * and stays until its user rebuilds without it.
- */
+/** An alert with a "Try again" button, shown in place as page content. */
 export function ErrorRetryDialog({ title, message, onRetry }: ErrorRetryDialogProps): ReactNode {
+  const titleId = useId();
   return (
-    <Dialog
-      open
-      disablePortal
-      hideBackdrop
-      disableEnforceFocus
-      disableScrollLock
-      sx={{ position: 'absolute' }}
-      slotProps={{ paper: { role: 'alertdialog', 'aria-labelledby': 'error-retry-title' } }}
-    >
-      <DialogTitle id="error-retry-title">{title}</DialogTitle>
+    <InPlaceDialog labelledBy={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onRetry}>Try again</Button>
       </DialogActions>
-    </Dialog>
+    </InPlaceDialog>
   );
 }

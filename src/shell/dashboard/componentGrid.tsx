@@ -1,0 +1,106 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ComponentSize } from '../../config/model/ComponentSize';
+import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
+import { DashboardComponentView } from './DashboardComponentViews';
+import { identityKey } from './identityKey';
+import { placeStaggered, type StaggeredLayout } from './placeStaggered';
+import type { RemoveComponentNotification } from './RemoveComponentNotification';
+
+interface GridState {
+  /** The grid's own copy of the list; removals change only this. */
+  readonly components: readonly DashboardComponent[];
+  readonly sizes: readonly ComponentSize[];
+}
+
+function gridStateOf(components: readonly DashboardComponent[]): GridState {
+  const copy = [...components];
+  return { components: copy, sizes: copy.map((component) => component.size) };
+}
+
+/** Keys per component object; an object that stands twice in the list is told apart by its occurrence. */
+function tileKeys(components: readonly DashboardComponent[]): string[] {
+  const seen = new Map<string, number>();
+  return components.map((component) => {
+    const key = identityKey(component);
+    const occurrence = seen.get(key) ?? 0;
+    seen.set(key, occurrence + 1);
+    return `${key}:${occurrence}`;
+  });
+}
+
+function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const element = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (target === null) return;
+    setWidth(target.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) setWidth(last.contentRect.width);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return [element, width];
+}
+
+export interface ComponentGrid {
+  readonly components: readonly DashboardComponent[];
+  readonly layout: StaggeredLayout;
+  /** Width of one column, and height of one cell. */
+  readonly cell: number;
+  /** The element whose width the columns share. */
+  readonly measureRef: RefObject<HTMLDivElement | null>;
+  readonly remove: (notification: RemoveComponentNotification) => void;
+}
+
+/**
+ * The state both grid forms share: a copy of the list made once, when the grid is created, from which
+ * each `RemoveComponentNotification` drops its component, and the staggered layout of what is left.
+ */
+export function useComponentGrid(items: readonly DashboardComponent[], columnCount: number): ComponentGrid {
+  const [state, setState] = useState(() => gridStateOf(items));
+  const [measureRef, width] = useContentWidth();
+  const remove = useCallback((notification: RemoveComponentNotification) => {
+    setState((current) => {
+      const remaining = [...current.components];
+      const index = remaining.indexOf(notification.component);
+      if (index >= 0) remaining.splice(index, 1);
+      return gridStateOf(remaining);
+    });
+  }, []);
+  const layout = useMemo(() => placeStaggered(state.sizes, columnCount), [state.sizes, columnCount]);
+  return { components: state.components, layout, cell: width / columnCount, measureRef, remove };
+}
+
+/** The tiles of a grid, each placed where the layout puts it. */
+export function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode {
+  const { components, layout, cell } = grid;
+  const keys = tileKeys(components);
+  return components.map((component, index) => {
+    const tile = layout.tiles[index];
+    // Every tile stays mounted when scrolled out of view, so a loaded ad is kept.
+    return (
+      <div
+        key={keys[index]}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={components.length}
+        data-index={index}
+        data-tile-kind={component.componentKind}
+        style={{
+          position: 'absolute',
+          insetInlineStart: tile.column * cell,
+          top: tile.top * cell,
+          width: tile.columnSpan * cell,
+          height: tile.height * cell,
+          contain: 'layout paint',
+        }}
+      >
+        <DashboardComponentView component={component} />
+      </div>
+    );
+  });
+}
