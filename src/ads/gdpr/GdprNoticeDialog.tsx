@@ -80,7 +80,8 @@ export function GdprNoticeDialog({ config, actions }: { config: GdprNoticeConfig
       <DialogTitle id={titleId}>{config.title}</DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', overflowX: 'hidden' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: '100vw', maxWidth: '100%' }} data-testid="gdpr-notice-body">
+          {/* Long addresses in the notice wrap instead of running out of the dialog. */}
+          <Box sx={{ width: '100vw', maxWidth: '100%', overflowWrap: 'anywhere' }} data-testid="gdpr-notice-body">
             {body.kind === 'decoded' && <HtmlView html={body.html} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
           </Box>
         </Box>
