@@ -3,7 +3,7 @@
 // and two boxes.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { launchBrowser, median, phonePage, startPreview } from './lib.mjs';
+import { distDir, launchBrowser, median, phonePage, startPreview } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -17,8 +17,7 @@ const STATIC_PAGE = `<!doctype html><html><head><meta name="viewport" content="w
 const PAINT_PROBE = `
   window.__tilePaint = new Promise((resolve) => {
     const check = () => {
-      const el = document.querySelector('[aria-label="Photo gallery 1"], [role=button][data-tile-title="Photo gallery 1"]')
-        || [...document.querySelectorAll('[role=button]')].find((b) => b.textContent.includes('Photo gallery 1'));
+      const el = [...document.querySelectorAll('button, [role=button]')].find((b) => b.textContent.includes('Photo gallery 1'));
       if (el && el.getBoundingClientRect().height > 0) {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
         return true;
@@ -31,6 +30,8 @@ const PAINT_PROBE = `
 
 async function timeToTiles(browser, url) {
   const page = await phonePage(browser);
+  // A usual start: the one-time privacy notice was shown on an earlier one.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   await page.addInitScript(PAINT_PROBE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -64,11 +65,11 @@ try {
     await page.context().close();
   }
   let gzipBytes = 0;
-  for (const path of scripts) gzipBytes += gzipSync(readFileSync(`dist${path}`)).length;
+  for (const path of scripts) gzipBytes += gzipSync(readFileSync(`${distDir}${path}`)).length;
   const appMedian = median(app);
   const staticMedian = median(fixed);
   console.log(`dashboard JS loaded: ${scripts.size} files, ${(gzipBytes / 1024).toFixed(1)} KB gzip (aim <= 150 KB)`);
-  for (const path of [...scripts].sort()) console.log(`  ${path} ${(gzipSync(readFileSync(`dist${path}`)).length / 1024).toFixed(1)} KB`);
+  for (const path of [...scripts].sort()) console.log(`  ${path} ${(gzipSync(readFileSync(`${distDir}${path}`)).length / 1024).toFixed(1)} KB`);
   console.log(`tiles first paint, 4x CPU slowdown, median of ${RUNS}: app ${appMedian.toFixed(0)} ms, static page ${staticMedian.toFixed(0)} ms, ratio ${(appMedian / staticMedian).toFixed(2)} (aim <= 1.5)`);
 } finally {
   await browser.close();

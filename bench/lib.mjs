@@ -29,11 +29,15 @@ async function freePort() {
   });
 }
 
-/** Serves dist/ with vite preview; answers { origin, stop }. */
+/** The build that the benchmarks serve: dist/, or BENCH_DIST (a scratch build of one's own). */
+export const distDir = process.env.BENCH_DIST ?? 'dist';
+
+/** Serves the build with vite preview; answers { origin, stop }. */
 export async function startPreview() {
-  if (!existsSync('dist/index.html')) throw new Error('Build first: npx vite build');
+  if (!existsSync(`${distDir}/index.html`)) throw new Error(`Build first: npx vite build --outDir ${distDir}`);
   const port = await freePort();
-  const child = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  const args = ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', distDir];
+  const child = spawn('node_modules/.bin/vite', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const origin = `http://127.0.0.1:${port}`;

@@ -1,11 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
 import { crashReportingClient } from '../platform/crashReporting';
 import { showDialog } from '../toolkit/dialogs';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { Provider, useRead } from '../toolkit/provider';
 import { GdprNoticeCubit, GdprNoticeCubitToken, type GdprNoticeState } from './gdpr/GdprNoticeCubit';
-import { GdprNoticeDialog, GdprNoticeOkButton } from './gdpr/GdprNoticeDialog';
 import { GdprNoticeRepository } from './gdpr/GdprNoticeRepository';
 
 function report(error: unknown): void {
@@ -25,12 +24,25 @@ function whenNavigatorHasPage(navigator: NavigatorController, run: () => void): 
   });
 }
 
+// Only a first start shows the notice, so its dialog and the HTML sanitiser load only then.
+const LazyNoticeDialog = lazy(() =>
+  import('./gdpr/GdprNoticeDialog').then(({ GdprNoticeDialog, GdprNoticeOkButton }) => ({
+    default: ({ config }: { config: GdprNoticeConfig }) => (
+      <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />
+    ),
+  })),
+);
+
 /** Shows the notice over the navigator; closing it otherwise than by "OK" stores the flag too. */
 export function showNotice(navigator: NavigatorController, cubit: GdprNoticeCubit, config: GdprNoticeConfig): void {
   whenNavigatorHasPage(navigator, () => {
     showDialog<boolean>(
       navigator,
-      () => <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />,
+      () => (
+        <Suspense fallback={null}>
+          <LazyNoticeDialog config={config} />
+        </Suspense>
+      ),
       { barrierDismissible: false },
     )
       .then((result) => (result === true ? undefined : cubit.markShown()))

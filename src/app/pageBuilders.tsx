@@ -1,20 +1,51 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { AnyActivity } from '../config/model/AnyActivity';
-import { AboutPage } from '../shell/about/AboutPage';
 import { useAppConfig } from '../shell/AppConfigScope';
+import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
 import { DashboardPageScaffold } from '../shell/frame/DashboardPageScaffold';
-import { GalleryPage } from '../gallery/GalleryPage';
+
+// The dashboard is the first page; the others load when they are first opened.
+const AboutPage = lazy(() => import('../shell/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazy(() => import('../gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })));
+
+/** While a page's code loads, its own background stands in for it, so nothing flashes. */
+function PageBackground({ config }: { config: ActivityConfig }): ReactNode {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  return (
+    <div
+      style={{
+        ...backgroundDecoration(config.backgroundImage, theme.scaffoldBackgroundColor),
+        position: 'absolute',
+        inset: 0,
+      }}
+    />
+  );
+}
 
 /** The page of an activity, built from the configuration that the app holds for its route. */
 function ActivityPage({ activity }: { activity: AnyActivity }): ReactNode {
   const appConfig = useAppConfig();
   switch (activity.activityKind) {
-    case 'about_activity':
-      return <AboutPage config={activity.resolvePageConfig(appConfig)} />;
+    case 'about_activity': {
+      const config = activity.resolvePageConfig(appConfig);
+      return (
+        <Suspense fallback={<PageBackground config={config} />}>
+          <AboutPage config={config} />
+        </Suspense>
+      );
+    }
     case 'dashboard_activity':
       return <DashboardPageScaffold config={activity.resolvePageConfig(appConfig)} />;
-    case 'gallery_activity':
-      return <GalleryPage config={activity.resolvePageConfig(appConfig)} />;
+    case 'gallery_activity': {
+      const config = activity.resolvePageConfig(appConfig);
+      return (
+        <Suspense fallback={<PageBackground config={config} />}>
+          <GalleryPage config={config} />
+        </Suspense>
+      );
+    }
   }
 }
 

@@ -7,6 +7,7 @@ import type {
   NativeAdStyleValue,
 } from './AdsPlugin';
 import { devLog } from './developerLog';
+import { AdsWeb } from './AdsWeb';
 
 /** Why an ad did not load or show. */
 export interface AdError {
@@ -153,8 +154,8 @@ export interface AdsPlatform {
 const PLUGIN_NAME = 'AdMob';
 
 const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
-  // The test ads and their layers are loaded with the first call, not with the first screen.
-  web: () => import('./AdsWeb').then((m) => new m.AdsWeb()),
+  // Start-up calls it before the first page, so loading it on the first call would only add to that wait.
+  web: () => new AdsWeb(),
 });
 
 function describe(error: unknown): string {

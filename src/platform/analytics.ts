@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { devLog } from './developerLog';
 import { profileText } from './deviceProfile';
 import type { FlurryEventOutcome, FlurryPlugin } from './FlurryPlugin';
+import { FlurryWeb } from './FlurryWeb';
 import { isNativePlatform } from './runtime';
 
 export type { FlurryEventOutcome };
@@ -27,7 +28,7 @@ export interface FlurryClient {
 const PLUGIN_NAME = 'Flurry';
 
 const Flurry = registerPlugin<FlurryPlugin>(PLUGIN_NAME, {
-  web: () => import('./FlurryWeb').then((m) => new m.FlurryWeb()),
+  web: () => new FlurryWeb(),
 });
 
 function reportFailure(method: string, error: unknown): void {

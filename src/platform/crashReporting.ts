@@ -1,4 +1,18 @@
-import * as Sentry from '@sentry/browser';
+import {
+  BrowserClient,
+  addBreadcrumb,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  flush,
+  getIsolationScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+} from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/browser';
 import { devLog } from './developerLog';
 
@@ -96,6 +110,38 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+type Integration = Exclude<BrowserOptions['defaultIntegrations'], false | undefined>[number];
+
+// The client with only what the app relies on. The SDK's full set also wraps every timer, listener
+// and console call and sends a session at start, which costs the start-up more than it tells us.
+// Navigation breadcrumbs come from the navigator's observer below.
+function appIntegrations(): Integration[] {
+  return [
+    eventFiltersIntegration(),
+    globalHandlersIntegration(),
+    linkedErrorsIntegration(),
+    dedupeIntegration(),
+    httpContextIntegration(),
+  ];
+}
+
+function startSentry(options: CrashReportingOptions, extra: Partial<BrowserOptions>): void {
+  const { defaultIntegrations, integrations, transport, ...rest } = extra;
+  const own = defaultIntegrations === false ? [] : appIntegrations();
+  const client = new BrowserClient({
+    ...rest,
+    transport: transport ?? makeFetchTransport,
+    stackParser: defaultStackParser,
+    integrations: typeof integrations === 'function' ? integrations(own) : [...own, ...(integrations ?? [])],
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeSend: options.beforeSend ? toSentryBeforeSend(options.beforeSend) : undefined,
+  });
+  setCurrentClient(client);
+  client.init();
+}
+
 export class SentryCrashReportingClient implements CrashReportingClient {
   /** `extra` adds Sentry settings of the client itself (tests give it a transport). */
   constructor(private readonly extra: Partial<BrowserOptions> = {}) {}
@@ -111,13 +157,7 @@ export class SentryCrashReportingClient implements CrashReportingClient {
       devLog(`[Sentry] applying the options failed: ${describe(error)}`);
     }
     try {
-      Sentry.init({
-        ...this.extra,
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: options.beforeSend ? toSentryBeforeSend(options.beforeSend) : undefined,
-      });
+      startSentry(options, this.extra);
     } catch (error) {
       devLog(`[Sentry] init failed: ${describe(error)}`);
     }
@@ -125,12 +165,12 @@ export class SentryCrashReportingClient implements CrashReportingClient {
       await appRunner();
     } catch (error) {
       devLog(`[Sentry] the app runner failed: ${describe(error)}`);
-      Sentry.captureException(error);
+      captureException(error);
     }
   }
 
   configureScope(configure: (scope: CrashScope) => void): void {
-    const scope = Sentry.getIsolationScope();
+    const scope = getIsolationScope();
     try {
       configure({
         setUser: (user) => scope.setUser({ id: user.id }),
@@ -144,13 +184,13 @@ export class SentryCrashReportingClient implements CrashReportingClient {
   async captureException(error: unknown, hint?: CaptureHint): Promise<void> {
     // Written before sampling, so browser tests see every capture.
     devLog(`[Sentry] captureException ${describe(error)}${hint === undefined ? '' : ` ${JSON.stringify(hint)}`}`);
-    Sentry.captureException(error, toSentryHint(hint));
-    await Sentry.flush(CAPTURE_FLUSH_TIMEOUT_MS);
+    captureException(error, toSentryHint(hint));
+    await flush(CAPTURE_FLUSH_TIMEOUT_MS);
   }
 
   navigationObserver(): CrashNavigationObserver {
     const record = (state: 'didPush' | 'didPop', from: string | undefined, to: string | undefined) =>
-      Sentry.addBreadcrumb({
+      addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
         data: { state, ...(from === undefined ? {} : { from }), ...(to === undefined ? {} : { to }) },

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { UmpOutdatePlugin } from './UmpOutdatePlugin';
+import { UmpOutdateWeb } from './UmpOutdateWeb';
 
 /** The app's small consent channel "ump_outdate"; its one method is "deleteTCString". */
 export interface UmpOutdateChannel {
@@ -11,7 +12,7 @@ export interface UmpOutdateChannel {
 const CHANNEL_NAME = 'ump_outdate';
 
 const UmpOutdate = registerPlugin<UmpOutdatePlugin>(CHANNEL_NAME, {
-  web: () => import('./UmpOutdateWeb').then((m) => new m.UmpOutdateWeb()),
+  web: () => new UmpOutdateWeb(),
 });
 
 export class CapacitorUmpOutdateChannel implements UmpOutdateChannel {

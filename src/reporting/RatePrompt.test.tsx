@@ -51,6 +51,12 @@ function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = r
 
 const due = { rateApp_minimumDate: String(T0 - 1), rateApp_launches: '3' };
 
+// The prompt loads the dialog's code when it first shows it; a cold load in the test runner can take
+// longer than a query waits.
+beforeAll(async () => {
+  await import('./RatePromptDialog');
+});
+
 describe('RatePrompt', () => {
   it('is initialised once; a second init is an error', () => {
     const { prompt, appConfig } = setUp();

@@ -1,10 +1,17 @@
+import { createElement, lazy, Suspense } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
 import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
 import { debugPrint } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/dialogs';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
-import { buildRatePromptDialog } from './RatePromptDialog';
+
+// The dialog's code loads when the dialog is first due.
+const LazyRatePromptDialog = lazy(() =>
+  import('./RatePromptDialog').then(({ buildRatePromptDialog }) => ({
+    default: ({ message }: { message: string }) => buildRatePromptDialog(message),
+  })),
+);
 
 export type RateComponentFactory = (options: RateAppDialogOptions) => RateAppDialog;
 
@@ -65,9 +72,8 @@ export class RatePrompt {
     }
     if (!config.enabled || !component.shouldOpenDialog) return;
     // A dismissal counts as "MAYBE LATER".
-    void showDialog<RateAppAction>(navigator, () => buildRatePromptDialog(config.message)).then((action) =>
-      this.answer(component, action ?? 'later'),
-    );
+    const dialog = () => createElement(Suspense, { fallback: null }, createElement(LazyRatePromptDialog, { message: config.message }));
+    void showDialog<RateAppAction>(navigator, dialog).then((action) => this.answer(component, action ?? 'later'));
   }
 
   private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {

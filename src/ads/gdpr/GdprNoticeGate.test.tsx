@@ -11,6 +11,12 @@ import { GdprNoticeGate } from '../GdprNoticeGate';
 
 let crash: FakeCrashReportingClient;
 
+// The gate loads the dialog's code when it first shows it; a cold load in the test runner can take
+// longer than a query waits.
+beforeAll(async () => {
+  await import('./GdprNoticeDialog');
+});
+
 beforeEach(() => {
   crash = new FakeCrashReportingClient();
   setCrashReportingClientForTesting(crash);
