@@ -149,9 +149,9 @@ test.describe('gallery page', () => {
     await grid(page).evaluate((element) => element.scrollTo(0, 200));
     await page.setViewportSize({ width: 640, height: 360 });
     await expect(cell(page, 0)).toBeAttached();
-    const box = await cell(page, 1).boundingBox();
-    expect(box?.width).toBeCloseTo((640 - 4) / 2, 1);
-    expect(await gridScrollTop(page)).toBe(200);
+    // The reload after the resize passes through loading; wait for the grid to come back settled.
+    await expect.poll(async () => (await cell(page, 1).boundingBox())?.width ?? 0).toBeCloseTo((640 - 4) / 2, 1);
+    await expect.poll(() => gridScrollTop(page)).toBe(200);
   });
 
   test('without a network: the error dialog, "Try again", and the grid once the network is back', async ({

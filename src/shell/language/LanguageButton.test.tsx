@@ -8,10 +8,13 @@ import { AppLanguageRepositoryProvider } from './languageProviders';
 import { LanguageProviderContainer, overrideWithValue } from './LanguageProviderContainer';
 import { LanguageContainerScope } from './LanguageSettingsScope';
 
+// Fails on the next task, so what shows while the answer is awaited can be seen.
+const failLater = <T,>() => new Promise<T>((_resolve, reject) => setTimeout(() => reject(new Error('no'))));
+
 function failingRepository() {
   return {
-    currentLanguage: vi.fn<AppLanguageRepository['currentLanguage']>(() => Promise.reject(new Error('no'))),
-    availableLanguages: vi.fn<AppLanguageRepository['availableLanguages']>(() => Promise.reject(new Error('no'))),
+    currentLanguage: vi.fn<AppLanguageRepository['currentLanguage']>(() => failLater()),
+    availableLanguages: vi.fn<AppLanguageRepository['availableLanguages']>(() => failLater()),
   };
 }
 
@@ -46,6 +49,7 @@ describe('LanguageButton', () => {
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 72, y: 8, width: 60, height: 40 }));
 
     fireEvent.click(button);
+    await screen.findByRole('presentation');
     await settle();
     const popup = within(screen.getByRole('presentation'));
     const copy = popup.getByRole('button', { name: 'Close language menu' });
@@ -58,11 +62,22 @@ describe('LanguageButton', () => {
   });
 
   it('offers "Try load again" when the languages cannot be loaded; pressing it asks again and keeps the button', async () => {
-    const repository = failingRepository();
+    // The first answers fail only when the test says so, after the pop-up has opened.
+    const failures: (() => void)[] = [];
+    const heldFailure = <T,>() =>
+      new Promise<T>((_resolve, reject) => failures.push(() => reject(new Error('no'))));
+    const repository = {
+      currentLanguage: vi.fn<AppLanguageRepository['currentLanguage']>(() => heldFailure()),
+      availableLanguages: vi.fn<AppLanguageRepository['availableLanguages']>(() =>
+        failures.length < 2 ? heldFailure() : failLater(),
+      ),
+    };
     showButton(repository);
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('presentation');
     // The copy's icon and the selector both wait.
     expect(within(screen.getByRole('presentation')).getAllByRole('progressbar')).toHaveLength(2);
+    await act(async () => failures.splice(0).forEach((fail) => fail()));
     await settle();
 
     const retry = screen.getByRole('button', { name: 'Try load again' });
@@ -81,6 +96,7 @@ describe('LanguageButton', () => {
     showButton({ currentLanguage: () => Promise.resolve(languages[0]), availableLanguages: () => Promise.resolve(languages) });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('presentation');
     await settle();
     fireEvent.mouseDown(screen.getByRole('combobox'));
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'العربية' }));

@@ -1,7 +1,6 @@
 import { showDialog } from '../../toolkit/dialogs';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { readTopInset } from '../appbar/useTopInset';
-import { LanguagePopup } from './LanguagePopup';
 import type { LanguageProviderContainer } from './LanguageProviderContainer';
 
 /** What the pop-up takes from the button it opens from. */
@@ -13,6 +12,14 @@ export interface LanguagePopupContext {
 
 /** Opens the language pop-up as a modal dialog over the button; its result is not awaited. */
 export function showLanguagePopup({ navigator, container, button }: LanguagePopupContext): void {
+  // The pop-up's fields are loaded only once a language button is tapped.
+  void import('./LanguagePopup').then(({ LanguagePopup }) => openPopup(LanguagePopup, { navigator, container, button }));
+}
+
+function openPopup(
+  LanguagePopup: typeof import('./LanguagePopup').LanguagePopup,
+  { navigator, container, button }: LanguagePopupContext,
+): void {
   void showDialog(navigator, () => {
     const box = button.getBoundingClientRect();
     return (
