@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyComponent } from '../../toolkit/lazyComponent';
 import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { useAppConfig } from '../AppConfigScope';
-import { PageAppBarLayout } from '../appbar/PageAppBarLayout';
-import { AppDrawerView } from '../drawer/AppDrawerView';
 import { ScaffoldDrawerScope } from '../drawer/ScaffoldDrawer';
 import { AppThemeScope } from './AppThemeScope';
 import { backgroundDecoration } from './backgroundDecoration';
@@ -13,6 +12,10 @@ import { muiThemeFor } from './muiThemeFor';
 import { PageOverlayView } from './PageOverlayView';
 import { useBottomBarInset } from './useBottomBarInset';
 import { useRatePromptCheck } from './useRatePromptCheck';
+
+// Only pages that show an app bar or carry the drawer load them (none on this app's first page).
+const PageAppBarLayout = lazyComponent(() => import('../appbar/PageAppBarLayout').then((m) => m.PageAppBarLayout));
+const AppDrawerView = lazyComponent(() => import('../drawer/AppDrawerView').then((m) => m.AppDrawerView));
 
 export interface FrameProps {
   readonly config: ActivityConfig;
@@ -48,7 +51,11 @@ export function FrameLayout({ config, label, theme, content }: FrameProps): Reac
       >
         {buildBannerSlot(config)}
       </div>
-      {drawer !== undefined && <AppDrawerView drawer={drawer} />}
+      {drawer !== undefined && (
+        <Suspense fallback={null}>
+          <AppDrawerView drawer={drawer} />
+        </Suspense>
+      )}
     </section>
   );
   return (
@@ -66,9 +73,11 @@ export function PageScaffold({ config, children }: { config: ActivityConfig; chi
   useRatePromptCheck();
   const theme = config.theme ?? appConfig.theme;
   const body = config.showAppBar ? (
-    <PageAppBarLayout config={config} theme={theme}>
-      {children}
-    </PageAppBarLayout>
+    <Suspense fallback={null}>
+      <PageAppBarLayout config={config} theme={theme}>
+        {children}
+      </PageAppBarLayout>
+    </Suspense>
   ) : (
     <div className="zp-safe-area" style={{ position: 'absolute', inset: 0 }}>
       {children}
