@@ -8,6 +8,7 @@ import type {
 } from './AdsPlugin';
 import { devLog } from './developerLog';
 import { AdsWeb } from './AdsWeb';
+import { errorMessage } from '../toolkit/errorMessage';
 
 /** Why an ad did not load or show. */
 export interface AdError {
@@ -158,16 +159,12 @@ const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
   web: () => new AdsWeb(),
 });
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function toAdError(error: unknown): AdError {
-  return { code: 0, message: describe(error) };
+  return { code: 0, message: errorMessage(error) };
 }
 
 function toFormError(error: unknown): FormError {
-  return { errorCode: 0, message: describe(error) };
+  return { errorCode: 0, message: errorMessage(error) };
 }
 
 function toResponseInfo(info: AdsPluginResponseInfo | undefined): ResponseInfo {
@@ -233,7 +230,7 @@ abstract class PluginAd implements Ad {
     try {
       await this.plugin.disposeAd({ adId: this.adId });
     } catch (error) {
-      devLog(`[AdMob] disposeAd failed: ${describe(error)}`);
+      devLog(`[AdMob] disposeAd failed: ${errorMessage(error)}`);
     }
   }
 
@@ -259,7 +256,7 @@ abstract class PluginViewableAd extends PluginAd {
       const box = element.getBoundingClientRect();
       const rect = { left: box.left, top: box.top, width: box.width, height: box.height };
       this.plugin.placeAdView({ adId: this.adId, rect }).catch((error: unknown) => {
-        devLog(`[AdMob] placeAdView failed: ${describe(error)}`);
+        devLog(`[AdMob] placeAdView failed: ${errorMessage(error)}`);
       });
     };
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
@@ -270,9 +267,42 @@ abstract class PluginViewableAd extends PluginAd {
       observer?.disconnect();
       if (this.disposed) return;
       this.plugin.removeAdView({ adId: this.adId }).catch((error: unknown) => {
-        devLog(`[AdMob] removeAdView failed: ${describe(error)}`);
+        devLog(`[AdMob] removeAdView failed: ${errorMessage(error)}`);
       });
     };
+  }
+
+  /** Loads the ad and hands the view's events to its listener; the listener alone decides on impressions. */
+  protected loadView<A>(
+    self: A,
+    listener: {
+      onAdLoaded(ad: A): void;
+      onAdFailedToLoad(ad: A, error: AdError): void;
+      onAdImpression?(ad: A): void;
+    },
+    load: () => Promise<void>,
+  ): Promise<void> {
+    return this.startLoad(
+      (event) => {
+        switch (event.type) {
+          case 'loaded':
+            this.responseInfo = toResponseInfo(event.responseInfo);
+            listener.onAdLoaded(self);
+            break;
+          case 'failedToLoad':
+            listener.onAdFailedToLoad(self, event.error);
+            break;
+          case 'impression':
+            listener.onAdImpression?.(self);
+            break;
+          case 'dismissed':
+          case 'failedToShow':
+            break;
+        }
+      },
+      load,
+      (error) => listener.onAdFailedToLoad(self, error),
+    );
   }
 }
 
@@ -291,32 +321,13 @@ class PluginBannerAd extends PluginViewableAd implements BannerAd {
   }
 
   load(): Promise<void> {
-    return this.startLoad(
-      (event) => {
-        switch (event.type) {
-          case 'loaded':
-            this.responseInfo = toResponseInfo(event.responseInfo);
-            this.listener.onAdLoaded(this);
-            break;
-          case 'failedToLoad':
-            this.listener.onAdFailedToLoad(this, event.error);
-            break;
-          case 'impression':
-            this.listener.onAdImpression(this);
-            break;
-          case 'dismissed':
-          case 'failedToShow':
-            break;
-        }
-      },
-      () =>
-        this.plugin.loadBanner({
-          adId: this.adId,
-          adUnitId: this.adUnitId,
-          width: this.size.width,
-          height: this.size.height,
-        }),
-      (error) => this.listener.onAdFailedToLoad(this, error),
+    return this.loadView<BannerAd>(this, this.listener, () =>
+      this.plugin.loadBanner({
+        adId: this.adId,
+        adUnitId: this.adUnitId,
+        width: this.size.width,
+        height: this.size.height,
+      }),
     );
   }
 }
@@ -337,30 +348,13 @@ class PluginNativeAd extends PluginViewableAd implements NativeAd {
   }
 
   load(): Promise<void> {
-    return this.startLoad(
-      (event) => {
-        switch (event.type) {
-          case 'loaded':
-            this.responseInfo = toResponseInfo(event.responseInfo);
-            this.listener.onAdLoaded(this);
-            break;
-          case 'failedToLoad':
-            this.listener.onAdFailedToLoad(this, event.error);
-            break;
-          case 'impression':
-          case 'dismissed':
-          case 'failedToShow':
-            break;
-        }
-      },
-      () =>
-        this.plugin.loadNative({
-          adId: this.adId,
-          adUnitId: this.adUnitId,
-          factoryId: this.factoryId,
-          customOptions: structuredClone(this.customOptions) as Record<string, Record<string, NativeAdStyleValue>>,
-        }),
-      (error) => this.listener.onAdFailedToLoad(this, error),
+    return this.loadView<NativeAd>(this, this.listener, () =>
+      this.plugin.loadNative({
+        adId: this.adId,
+        adUnitId: this.adUnitId,
+        factoryId: this.factoryId,
+        customOptions: structuredClone(this.customOptions) as Record<string, Record<string, NativeAdStyleValue>>,
+      }),
     );
   }
 }

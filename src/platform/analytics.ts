@@ -4,6 +4,7 @@ import { profileText } from './deviceProfile';
 import type { FlurryEventOutcome, FlurryPlugin } from './FlurryPlugin';
 import { FlurryWeb } from './FlurryWeb';
 import { isNativePlatform } from './runtime';
+import { errorMessage } from '../toolkit/errorMessage';
 
 export type { FlurryEventOutcome };
 
@@ -32,7 +33,7 @@ const Flurry = registerPlugin<FlurryPlugin>(PLUGIN_NAME, {
 });
 
 function reportFailure(method: string, error: unknown): void {
-  devLog(`[Flurry] ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+  devLog(`[Flurry] ${method} failed: ${errorMessage(error)}`);
 }
 
 /** The client over the "Flurry" plug-in. */

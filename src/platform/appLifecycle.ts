@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devLog, logPluginCall } from './developerLog';
 import { isNativePlatform } from './runtime';
+import { errorMessage } from '../toolkit/errorMessage';
 
 /** The app's lifecycle states; the Android host and the browser report only paused and resumed. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -13,10 +14,6 @@ export interface AppLifecycle {
   addListener(listener: AppLifecycleListener): () => void;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // On Android the activity's pause and resume.
 function nativeListener(listener: AppLifecycleListener): () => void {
   let stopped = false;
@@ -26,7 +23,7 @@ function nativeListener(listener: AppLifecycleListener): () => void {
     else handles.push(added);
   };
   const failed = (event: string) => (error: unknown) =>
-    devLog(`[App] addListener ${event} failed: ${describe(error)}`);
+    devLog(`[App] addListener ${event} failed: ${errorMessage(error)}`);
   App.addListener('pause', () => listener('paused')).then(keep, failed('pause'));
   App.addListener('resume', () => listener('resumed')).then(keep, failed('resume'));
   return () => {

@@ -2,10 +2,7 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devLog, logPluginCall } from './developerLog';
 import { isNativePlatform } from './runtime';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '../toolkit/errorMessage';
 
 /**
  * Calls `handler` when Android's back button is pressed, in place of the system's own back action;
@@ -21,7 +18,7 @@ export function onBackButton(handler: () => void): () => void {
       if (stopped) void added.remove();
       else handle = added;
     },
-    (error: unknown) => devLog(`[App] addListener backButton failed: ${describe(error)}`),
+    (error: unknown) => devLog(`[App] addListener backButton failed: ${errorMessage(error)}`),
   );
   return () => {
     stopped = true;
@@ -39,6 +36,6 @@ export async function exitApp(): Promise<void> {
   try {
     await App.exitApp();
   } catch (error) {
-    devLog(`[App] exitApp failed: ${describe(error)}`);
+    devLog(`[App] exitApp failed: ${errorMessage(error)}`);
   }
 }

@@ -3,6 +3,7 @@ import { devLog, logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { SocketError } from './networkErrors';
 import { isNativePlatform } from './runtime';
+import { errorMessage } from '../toolkit/errorMessage';
 
 /**
  * The device's connectivity monitor (Capacitor Network).
@@ -111,10 +112,6 @@ function webResultOf(status: ConnectionStatus): ConnectivityResult {
   return isResult(setting) ? setting : resultOfStatus(status);
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The monitor over Capacitor Network. */
 export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
   constructor(
@@ -125,7 +122,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
     if (web) {
       void plugin.getStatus().then(
         (status) => logPluginCall(PLUGIN, 'getStatus', undefined, status),
-        (error: unknown) => logPluginCall(PLUGIN, 'getStatus', undefined, error instanceof Error ? error : new Error(describe(error))),
+        (error: unknown) => logPluginCall(PLUGIN, 'getStatus', undefined, error instanceof Error ? error : new Error(errorMessage(error))),
       );
     }
   }
@@ -142,7 +139,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
       () => {
         if (this.web) logPluginCall(PLUGIN, 'addListener', { eventName: 'networkStatusChange' }, 'listening');
       },
-      (error: unknown) => devLog(`[${PLUGIN}] addListener failed: ${describe(error)}`),
+      (error: unknown) => devLog(`[${PLUGIN}] addListener failed: ${errorMessage(error)}`),
     );
     return {
       cancel: async () => {
@@ -151,7 +148,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
           await (await handle).remove();
           if (this.web) logPluginCall(PLUGIN, 'removeListener', { eventName: 'networkStatusChange' }, 'removed');
         } catch (error) {
-          devLog(`[${PLUGIN}] removeListener failed: ${describe(error)}`);
+          devLog(`[${PLUGIN}] removeListener failed: ${errorMessage(error)}`);
         }
       },
     };

@@ -15,6 +15,7 @@ import {
 } from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/browser';
 import { devLog } from './developerLog';
+import { errorMessage } from '../toolkit/errorMessage';
 
 /** The part of a crash event that the app's before-send hook reads and changes. */
 export interface CrashEvent {
@@ -106,10 +107,6 @@ export function toSentryBeforeSend(
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 type Integration = Exclude<BrowserOptions['defaultIntegrations'], false | undefined>[number];
 
 // The client with only what the app relies on. The SDK's full set also wraps every timer, listener
@@ -154,17 +151,17 @@ export class SentryCrashReportingClient implements CrashReportingClient {
     try {
       applyOptions(options);
     } catch (error) {
-      devLog(`[Sentry] applying the options failed: ${describe(error)}`);
+      devLog(`[Sentry] applying the options failed: ${errorMessage(error)}`);
     }
     try {
       startSentry(options, this.extra);
     } catch (error) {
-      devLog(`[Sentry] init failed: ${describe(error)}`);
+      devLog(`[Sentry] init failed: ${errorMessage(error)}`);
     }
     try {
       await appRunner();
     } catch (error) {
-      devLog(`[Sentry] the app runner failed: ${describe(error)}`);
+      devLog(`[Sentry] the app runner failed: ${errorMessage(error)}`);
       captureException(error);
     }
   }
@@ -177,13 +174,13 @@ export class SentryCrashReportingClient implements CrashReportingClient {
         setTag: (key, value) => scope.setTag(key, value),
       });
     } catch (error) {
-      devLog(`[Sentry] configureScope failed: ${describe(error)}`);
+      devLog(`[Sentry] configureScope failed: ${errorMessage(error)}`);
     }
   }
 
   async captureException(error: unknown, hint?: CaptureHint): Promise<void> {
     // Written before sampling, so browser tests see every capture.
-    devLog(`[Sentry] captureException ${describe(error)}${hint === undefined ? '' : ` ${JSON.stringify(hint)}`}`);
+    devLog(`[Sentry] captureException ${errorMessage(error)}${hint === undefined ? '' : ` ${JSON.stringify(hint)}`}`);
     captureException(error, toSentryHint(hint));
     await flush(CAPTURE_FLUSH_TIMEOUT_MS);
   }

@@ -2,6 +2,7 @@ import { ScreenOrientation as OrientationPlugin, type OrientationLockType } from
 import { devLog, logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { isNativePlatform } from './runtime';
+import { errorMessage } from '../toolkit/errorMessage';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -38,7 +39,7 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
       if (lock === 'unlocked') await OrientationPlugin.unlock();
       else await OrientationPlugin.lock({ orientation: lock });
     } catch (error) {
-      devLog(`[orientation] setPreferredOrientations failed: ${error instanceof Error ? error.message : String(error)}`);
+      devLog(`[orientation] setPreferredOrientations failed: ${errorMessage(error)}`);
     }
     return;
   }

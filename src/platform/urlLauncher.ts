@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { isNativePlatform } from './runtime';
+import { errorMessage } from '../toolkit/errorMessage';
 
 /** Opens URLs with the platform's default handler (an external app or browser tab). */
 export interface UrlLauncher {
@@ -10,16 +11,12 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<boolean>;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 const nativeLauncher: UrlLauncher = {
   async canOpenUrl(url) {
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch (error) {
-      devLog(`[AppLauncher] canOpenUrl failed: ${describe(error)}`);
+      devLog(`[AppLauncher] canOpenUrl failed: ${errorMessage(error)}`);
       return false;
     }
   },
@@ -27,7 +24,7 @@ const nativeLauncher: UrlLauncher = {
     try {
       return (await AppLauncher.openUrl({ url })).completed;
     } catch (error) {
-      devLog(`[AppLauncher] openUrl failed: ${describe(error)}`);
+      devLog(`[AppLauncher] openUrl failed: ${errorMessage(error)}`);
       return false;
     }
   },

@@ -3,6 +3,7 @@ import { fileNameOf } from '../../platform/files';
 import { debugPrint } from '../../toolkit/debugPrint';
 import { appAssetStore, MissingAsset, type AssetStore } from '../wallpaper/AssetStore';
 import { PictureShareService } from './PictureShareService';
+import { errorMessage } from '../../toolkit/errorMessage';
 
 export interface SharePictureDependencies {
   readonly assets?: AssetStore;
@@ -27,6 +28,6 @@ export async function sharePicture(
   } catch (error) {
     // A missing asset is a programming error: crash reporting hears of it.
     if (error instanceof MissingAsset) throw error;
-    debugPrint(error instanceof Error ? error.message : String(error));
+    debugPrint(errorMessage(error));
   }
 }

@@ -1,4 +1,5 @@
 import { loadAsset } from '../../platform/assets';
+import { errorMessage } from '../../toolkit/errorMessage';
 
 /** Where the app's shipped assets are read from. */
 export interface AssetStore {
@@ -21,10 +22,6 @@ function causes(error: unknown): Error[] {
   return chain;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The app's own asset store (the page has none of its own). */
 export const appAssetStore: AssetStore = {
   async load(name) {
@@ -32,8 +29,8 @@ export const appAssetStore: AssetStore = {
       return await loadAsset(name);
     } catch (error) {
       // fetch rejects with a TypeError when the request got no answer at all.
-      if (causes(error).some((e) => e instanceof TypeError)) throw new NetworkFailure(messageOf(error), { cause: error });
-      if (error instanceof Error && error.cause === 404) throw new MissingAsset(messageOf(error), { cause: error });
+      if (causes(error).some((e) => e instanceof TypeError)) throw new NetworkFailure(errorMessage(error), { cause: error });
+      if (error instanceof Error && error.cause === 404) throw new MissingAsset(errorMessage(error), { cause: error });
       throw error;
     }
   },

@@ -5,6 +5,7 @@ import { debugPrint } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
 import { wallpaperLocationCode, type WallpaperLocation } from './WallpaperLocation';
 import { WallpaperResultMessage } from './WallpaperResultMessage';
+import { errorMessage } from '../../toolkit/errorMessage';
 
 export { WallpaperLocation } from './WallpaperLocation';
 export { WallpaperResultMessage } from './WallpaperResultMessage';
@@ -45,7 +46,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       await files.deleteFile(file);
       return applied;
     } catch (error) {
-      debugPrint(error instanceof Error ? error.message : String(error));
+      debugPrint(errorMessage(error));
       return false;
     }
   }

@@ -5,6 +5,7 @@ import { debugPrint } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
 import { MissingAsset, NetworkFailure, type AssetStore } from './AssetStore';
 import { croppedImagePath } from './croppedImagePath';
+import { errorMessage } from '../../toolkit/errorMessage';
 
 export type WallpaperCropState =
   | { readonly kind: 'WallpaperCropIdle' }
@@ -35,7 +36,7 @@ export class WallpaperCropCubit extends OpenCubit<WallpaperCropState> {
         kind: 'WallpaperCropFailure',
         message: error instanceof NetworkFailure ? NETWORK_FAILURE_MESSAGE : LOAD_FAILURE_MESSAGE,
       });
-      debugPrint(error instanceof Error ? error.message : String(error));
+      debugPrint(errorMessage(error));
       // The screen recovers, and a missing asset still reaches crash reporting.
       if (error instanceof MissingAsset) throw error;
     }
