@@ -2,7 +2,7 @@ import type { DeviceLocale } from '../platform/locales';
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export const EN_US: DeviceLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
+const EN_US: DeviceLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
 /** The device's first locale for the five right-to-left languages, otherwise en_US. */
 export function supportedAppLocales(deviceLocales: readonly DeviceLocale[]): DeviceLocale[] {

@@ -26,7 +26,3 @@ async function fetchAsset(name: string): Promise<Response> {
 export async function loadAsset(name: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetchAsset(name)).arrayBuffer());
 }
-
-export async function loadAssetBlob(name: string): Promise<Blob> {
-  return (await fetchAsset(name)).blob();
-}

@@ -8,14 +8,19 @@ export function useBottomBarInset(): RefObject<HTMLDivElement | null> {
   const route = useMaybeRoute();
   useEffect(() => {
     const element = ref.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
+    if (element === null) return;
     const update = () => {
       if (route === undefined || route.isCurrent) setSnackBarBottomInset(element.getBoundingClientRect().height);
     };
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
+    // When its bar changes size, and when the page comes back on top of the stack.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(element);
+    const unsubscribe = route?.navigator?.subscribe(update);
     update();
-    return () => observer.disconnect();
-  });
+    return () => {
+      observer?.disconnect();
+      unsubscribe?.();
+    };
+  }, [route]);
   return ref;
 }
