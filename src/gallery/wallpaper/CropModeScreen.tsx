@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
+import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../shell/AppConfigScope';
 import { useBlocState, useRead } from '../../toolkit/provider';
 import { CloseCropButton } from './CloseCropButton';
@@ -10,6 +11,8 @@ import type { CropController } from './CropController';
 import { CropPage } from './CropPage';
 import { CropWallpaperButton } from './CropWallpaperButton';
 import { WallpaperCropCubitToken } from './WallpaperCropCubit';
+
+const TOOLBAR_HEIGHT = 56;
 
 export interface CropModeScreenProps {
   readonly picture: Picture;
@@ -30,10 +33,18 @@ export function CropModeScreen({ picture, config, cropController }: CropModeScre
   return (
     <div
       data-testid="crop-mode"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#000' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // The page background, which the bands darken.
+        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+      }}
     >
       <AppBar position="static">
-        <Toolbar>
+        {/* The viewer's bar height in every orientation (MUI's toolbar grows to 64 on wide screens). */}
+        <Toolbar style={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
           <CloseCropButton cropCubit={cropCubit} />
           <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: 16, color: 'inherit' }}>
             {picture.title}
