@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { gridVersionsPlugin } from './tools/gridVersionsPlugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), gridVersionsPlugin()],
   base: './',
   build: {
     outDir: 'dist',
@@ -15,7 +16,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     restoreMocks: true,
   },
 });

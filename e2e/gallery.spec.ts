@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { CELL, GAP, cell, grid, gridScrollTop, openGalleryOne, touchDrag } from './galleryHelpers';
 
 const GALLERY = 'downloaded_assets/photogallery_1690173970_245d5384b2';
+const THIRD_FILE = `${GALLERY}/file_1702441230525.jpg`;
 const THIRD_GRID_FILE = `${GALLERY}/grid/file_1702441230525.jpg`;
 const FULL_SIZE = /downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg/;
 
@@ -84,8 +85,29 @@ test.describe('gallery page', () => {
     ['missing', { status: 404, body: 'not found' }],
     ['broken', { status: 200, contentType: 'image/jpeg', body: 'these are not the bytes of a picture' }],
   ] as const) {
-    test(`a ${name} picture file shows the error icon in its cell only`, async ({ page, openApp }) => {
+    test(`a ${name} grid version gives way to the picture itself in its cell only`, async ({ page, openApp }) => {
       await page.route(`**/${THIRD_GRID_FILE}`, (route) => route.fulfill(answer));
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await openApp();
+      await openGalleryOne(page);
+      for (const index of [0, 1, 2, 3, 4, 5]) await expect(cell(page, index).locator('img')).toHaveCSS('opacity', '1');
+      await expect(page.locator('[data-thumbnail-error]')).toHaveCount(0);
+      // The third cell shows the full-size picture; the others their square grid versions.
+      const sizes = await page
+        .locator('[data-grid-cell] img')
+        .evaluateAll((images) => images.slice(0, 6).map((image) => [(image as HTMLImageElement).naturalWidth, (image as HTMLImageElement).naturalHeight]));
+      expect(sizes).toEqual([[540, 540], [540, 540], [1080, 1920], [540, 540], [540, 540], [540, 540]]);
+      expect(requested.filter((url) => FULL_SIZE.test(url))).toEqual([expect.stringContaining(THIRD_FILE)]);
+    });
+
+    test(`a ${name} grid version and picture show the error icon in its cell only`, async ({ page, openApp }) => {
+      await page.route(`**/${THIRD_GRID_FILE}`, (route) => route.fulfill(answer));
+      let pictureAsked = 0;
+      await page.route(`**/${THIRD_FILE}`, (route) => {
+        pictureAsked++;
+        return route.fulfill(answer);
+      });
       await openApp();
       await openGalleryOne(page);
       const icon = cell(page, 2).locator('[data-thumbnail-error] [data-icon="error"]');
@@ -93,6 +115,8 @@ test.describe('gallery page', () => {
       await expect(icon).toHaveCSS('color', 'rgb(176, 0, 32)');
       for (const index of [0, 1, 3, 4, 5]) await expect(cell(page, index).locator('img')).toHaveCSS('opacity', '1');
       await expect(page.locator('[data-thumbnail-error]')).toHaveCount(1);
+      // The picture itself was tried once.
+      expect(pictureAsked).toBe(1);
     });
   }
 

@@ -1,5 +1,6 @@
-// Builds the app's shipped pictures (gallery wallpapers, their grid versions, the dashboard
-// background, the native-ad-card images) and the web view's error page into public/.
+// Builds the app's shipped pictures (gallery wallpapers, the dashboard background, the native-ad-card
+// images) and the web view's error page into public/. The grid versions of the gallery pictures are not
+// made here: the build makes them from whatever pictures are in public/ (tools/gridVersionsPlugin.ts).
 // Deterministic: every picture comes from a fixed seed, and no date or random state leaks in,
 // so running it twice gives byte-identical files. Run with `npm run assets`.
 
@@ -20,10 +21,8 @@ const BUDGET_BYTES = 12_000_000;
 
 const WIDTH = 1080;
 const HEIGHT = 1920;
-const GRID_SIZE = 540;
 
 const FULL_JPEG = { quality: 82, mozjpeg: true, progressive: true };
-const GRID_JPEG = { quality: 72, mozjpeg: true, progressive: true };
 
 // Picture number N → its file stamp T, in grid order, and the look of each picture.
 const galleries = [
@@ -73,12 +72,6 @@ const nativeAdCards = [
   [`${ASSETS}/nativeadcard_1690174746_e275fc22f6/file_1702441192795.png`, softCircles, 102],
 ];
 
-/** The grid version of a gallery picture: "/grid" before the file name. */
-function gridPath(picturePath) {
-  const slash = picturePath.lastIndexOf('/');
-  return `${picturePath.slice(0, slash)}/grid${picturePath.slice(slash)}`;
-}
-
 // Seeds are spread so neighbouring picture numbers don't start from similar states.
 const seedFor = (n) => Math.imul(n, 0x9e3779b1) ^ 0x5eed;
 
@@ -103,10 +96,6 @@ async function wallpaperJpeg(drawing) {
   return (await render(drawing)).flatten({ background: '#000000' }).jpeg(FULL_JPEG).toBuffer();
 }
 
-async function gridVersion(jpeg) {
-  return sharp(jpeg).resize(GRID_SIZE, GRID_SIZE, { fit: 'cover', position: 'centre' }).jpeg(GRID_JPEG).toBuffer();
-}
-
 async function sizeOfTree(dir) {
   let total = 0;
   for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -124,7 +113,6 @@ async function main() {
       const picture = `${ASSETS}/${gallery.id}/file_${stamp}.jpg`;
       const jpeg = await wallpaperJpeg(styles[style](createRandom(seedFor(n)), palettes[palette], WIDTH, HEIGHT));
       await put(picture, jpeg);
-      await put(gridPath(picture), await gridVersion(jpeg));
     }
   }
 
@@ -141,9 +129,6 @@ async function main() {
   await put('assets/error_page.html', Buffer.from(errorPageHtml, 'utf8'));
 
   for (const [file, size] of written) console.log(`${kb(size)}  ${file}`);
-  const grids = written.filter(([file]) => file.includes('/grid/'));
-  const gridBytes = grids.reduce((sum, [, size]) => sum + size, 0);
-  console.log(`${kb(gridBytes / grids.length)}  average grid version (${grids.length} files)`);
   const total = await sizeOfTree(PUBLIC);
   console.log(`${kb(total)}  total of public/ (budget ${kb(BUDGET_BYTES).trim()})`);
   if (total > BUDGET_BYTES) {

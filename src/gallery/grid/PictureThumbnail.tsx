@@ -1,5 +1,5 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
 import { Hero } from '../../toolkit/hero';
@@ -22,12 +22,29 @@ function initialPhase(url: string): Phase {
   return cached === undefined ? { kind: 'loading', progress: undefined } : { kind: 'fetched', objectUrl: cached, cached: true };
 }
 
-/** The grid version of a picture, faded in once it has arrived, with a progress ring until then. */
+/**
+ * The grid version of a picture, faded in once it has arrived, with a progress ring until then. A grid
+ * version that cannot be had gives way to the picture itself, once; only when that fails too does the
+ * cell show the error icon.
+ */
 export function PictureThumbnail({ index, picture }: { index: number; picture: Picture }): ReactNode {
   const theme = useTheme();
-  const url = assetUrl(gridImageOf(picture.image));
+  const gridUrl = assetUrl(gridImageOf(picture.image));
+  const pictureUrl = assetUrl(picture.image);
+  // The picture whose grid version failed, if it is this one: then its full-size file is shown.
+  const [fellBackFor, setFellBackFor] = useState<string | undefined>(undefined);
+  const url = fellBackFor === picture.image ? pictureUrl : gridUrl;
   const [phase, setPhase] = useState<Phase>(() => initialPhase(url));
   const [ringGone, setRingGone] = useState(phase.kind !== 'loading');
+
+  const fail = useCallback(() => {
+    if (url === gridUrl) {
+      setFellBackFor(picture.image);
+      setPhase(initialPhase(pictureUrl));
+    } else {
+      setPhase({ kind: 'failed' });
+    }
+  }, [url, gridUrl, pictureUrl, picture.image]);
 
   useEffect(() => {
     if (loadedImageUrl(url) !== undefined) return;
@@ -35,11 +52,11 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
     loadImageWithProgress(url, (progress) => setPhase({ kind: 'loading', progress }), abort.signal).then(
       (objectUrl) => setPhase({ kind: 'fetched', objectUrl, cached: false }),
       () => {
-        if (!abort.signal.aborted) setPhase({ kind: 'failed' });
+        if (!abort.signal.aborted) fail();
       },
     );
     return () => abort.abort();
-  }, [url]);
+  }, [url, fail]);
 
   const shown = phase.kind === 'shown';
   useEffect(() => {
@@ -63,7 +80,7 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
           onLoad={() => setPhase({ kind: 'shown', objectUrl: phase.objectUrl, cached: phase.cached })}
           onError={() => {
             forgetLoadedImage(url);
-            setPhase({ kind: 'failed' });
+            fail();
           }}
           style={{
             position: 'absolute',
