@@ -16,8 +16,9 @@ test.describe('dashboard', () => {
     expect(new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
     await expect(page).toHaveTitle('Zorvek Pellam Wallpapers');
     await consoleLog.waitFor('[Flurry] logEvent v3-app-launch {"builderVersion":"2.70.13","packageName":"com.zorvekpellamwallpaper.nilvane.tavenquil","projectId":"3454843"}');
-    // Without Firebase options the start fails quietly and the app goes on.
-    await consoleLog.waitFor('Firebase init(analytics) failed');
+    // The build's Firebase options start the default app.
+    await consoleLog.waitFor('[Firebase] initializeApp {"projectId":"zorvek-pellam-fake"} -> "[DEFAULT]"');
+    expect(consoleLog.has('Firebase init(analytics) failed')).toBe(false);
   });
 
   test('lays the gallery tiles out where the staggered rule puts them', async ({ page, openApp }) => {

@@ -86,12 +86,25 @@ test.describe('privacy notice', () => {
     await expect(notice(page)).toHaveCount(0);
   });
 
+  test('a store that cannot be read: no notice in that run, and the failure is reported', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    await openApp({ device: { preferences: 'error' } });
+    await dashboardShown(page);
+    await consoleLog.waitFor('[Preferences] getBool {"key":"launchNoticeShown"} -> error: preferences storage is unavailable');
+    // The load has ended with the failure: nothing can bring the notice up in this run.
+    await consoleLog.waitFor('[Sentry] captureException preferences storage is unavailable');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
   test('a store that cannot keep the flag: the notice closes, is reported, and shows again next time', async ({
     page,
     openApp,
     consoleLog,
   }) => {
-    await openApp({ freshInstall: true, device: { preferences: 'error' } });
+    await openApp({ freshInstall: true, device: { preferences: 'readonly' } });
     await expect(notice(page)).toBeVisible();
     await notice(page).getByRole('button', { name: 'OK' }).tap();
     await expect(notice(page)).toBeHidden();

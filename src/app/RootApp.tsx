@@ -10,7 +10,7 @@ import { RatePrompt } from '../reporting/RatePrompt';
 import { ReportingClient } from '../reporting/ReportingClient';
 import { AppConfigToken } from '../shell/AppConfigScope';
 import { DashboardComponentViewsScope } from '../shell/dashboard/DashboardComponentViews';
-import { muiThemeFor } from '../shell/frame/muiThemeFor';
+import { localizedMuiThemeFor } from '../shell/frame/muiThemeFor';
 import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayCubit';
 import { MediaStatusCubit } from '../shell/navigation/MediaStatusCubit';
 import { NavigationService } from '../shell/navigation/NavigationService';
@@ -20,6 +20,7 @@ import { attachBrowserHistory, routeFromAddress } from '../toolkit/navigator/bro
 import { NavigatorController, type RouteBuilder } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
 import type { Route } from '../toolkit/navigator/Route';
+import { ToolkitLocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
 import { Provider } from '../toolkit/provider';
 import { SnackBarMessengerProvider } from '../toolkit/snackBar';
 import { dashboardComponentViews } from './dashboardComponentViews';
@@ -85,6 +86,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
   }, [navigator, config]);
 
   const locale = useMemo(() => supportedAppLocales(devicePreferredLocales())[0], []);
+  const localizations = useMemo(() => toolkitLocalizationsFor(locale), [locale]);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = localeTag(locale);
@@ -92,13 +94,15 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
   }, [config.appName, locale]);
 
   return (
-    <ThemeProvider theme={muiThemeFor(config.theme)}>
-      <SnackBarMessengerProvider>
-        <GdprNoticeGate config={config.gdprNotice} navigator={navigator}>
-          <NavigatorView controller={navigator} />
-        </GdprNoticeGate>
-      </SnackBarMessengerProvider>
-    </ThemeProvider>
+    <ToolkitLocalizationsScope value={localizations}>
+      <ThemeProvider theme={localizedMuiThemeFor(config.theme, localizations)}>
+        <SnackBarMessengerProvider>
+          <GdprNoticeGate config={config.gdprNotice} navigator={navigator}>
+            <NavigatorView controller={navigator} />
+          </GdprNoticeGate>
+        </SnackBarMessengerProvider>
+      </ThemeProvider>
+    </ToolkitLocalizationsScope>
   );
 }
 

@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { readBuildSettings } from './buildSettings';
 
 describe('readBuildSettings', () => {
@@ -29,5 +30,12 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings({}).firebase).toBeUndefined();
     expect(readBuildSettings({ ...all, VITE_FIREBASE_APP_ID: '' }).firebase).toBeUndefined();
     expect(readBuildSettings(all).firebase).toEqual({ apiKey: 'k', appId: 'a', projectId: 'p', messagingSenderId: 's' });
+  });
+
+  it.each(['development', 'production'])('the committed %s settings start Firebase with clearly fake options', (mode) => {
+    const settings = readBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+    expect(settings.firebase).toBeDefined();
+    expect(settings.firebase?.apiKey).toMatch(/fake|not-real/);
+    expect(settings.firebase?.projectId).toMatch(/fake/);
   });
 });

@@ -114,7 +114,7 @@ const buildEnv: BuildEnv = {
 /** The settings this build was made with. */
 export const buildSettings: BuildSettings = readBuildSettings(buildEnv);
 
-/** Firebase options of this build; absent by default, so Firebase start fails and says so. */
+/** Firebase options of this build; absent when a setting is missing, so Firebase start fails and says so. */
 export function firebaseOptions(): FirebaseSettings | undefined {
   return buildSettings.firebase;
 }

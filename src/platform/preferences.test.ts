@@ -60,9 +60,19 @@ describe('sharedPreferences', () => {
     setDeviceProfileForTesting({ preferences: 'error' });
     const store = await sharedPreferences();
     await expect(store.getBool('launchNoticeShown')).resolves.toBeUndefined();
+    await expect(store.readBool('launchNoticeShown')).rejects.toThrow('unavailable');
     await expect(store.setBool('launchNoticeShown', true)).resolves.toBe(false);
     await expect(store.remove('launchNoticeShown')).resolves.toBe(false);
   });
+});
+
+it('a read-only store from the device profile reads what is stored and refuses writes', async () => {
+  localStorage.setItem(stored('launchNoticeShown'), 'true');
+  setDeviceProfileForTesting({ preferences: 'readonly' });
+  const store = await sharedPreferences();
+  await expect(store.readBool('launchNoticeShown')).resolves.toBe(true);
+  await expect(store.setBool('launchNoticeShown', false)).resolves.toBe(false);
+  await expect(store.remove('launchNoticeShown')).resolves.toBe(false);
 });
 
 describe('JsonPreferencesStore', () => {
@@ -70,6 +80,16 @@ describe('JsonPreferencesStore', () => {
     const store = new FakePreferences();
     await expect(store.setInt('n', 2.5)).rejects.toThrow(RangeError);
     expect(store.raw.has('n')).toBe(false);
+  });
+
+  it('readBool tells a store that cannot be read from an absent key or a bad value', async () => {
+    const down = () => Promise.reject(new Error('down'));
+    const failing = new JsonPreferencesStore({ keys: down, get: down, set: down, remove: down });
+    await expect(failing.readBool('k')).rejects.toThrow('down');
+    const store = new FakePreferences({ shown: 'true', broken: '"yes"' });
+    await expect(store.readBool('shown')).resolves.toBe(true);
+    await expect(store.readBool('broken')).resolves.toBeUndefined();
+    await expect(store.readBool('absent')).resolves.toBeUndefined();
   });
 
   it('answers undefined when the backend itself fails', async () => {

@@ -5,10 +5,15 @@ import { isNativePlatform } from './runtime';
 
 /**
  * The app's key-value preferences. A stored value that cannot be read, or has another type than
- * asked for, answers undefined; reads never fail. Writes answer whether the value was stored.
+ * asked for, answers undefined; the get reads never fail. Writes answer whether the value was stored.
  */
 export interface PreferencesStore {
   getBool(key: string): Promise<boolean | undefined>;
+  /**
+   * Like `getBool`, but tells a store that cannot be read from an absent key: it rejects when the
+   * storage fails, while an absent key or a bad or wrong-typed value still answers undefined.
+   */
+  readBool(key: string): Promise<boolean | undefined>;
   setBool(key: string, value: boolean): Promise<boolean>;
   getInt(key: string): Promise<number | undefined>;
   /** Rejects with a RangeError when the value is not a safe integer. */
@@ -66,6 +71,10 @@ export class JsonPreferencesStore implements PreferencesStore {
   }
 
   getBool(key: string): Promise<boolean | undefined> {
+    return this.read('getBool', key, asBool).catch(() => undefined);
+  }
+
+  readBool(key: string): Promise<boolean | undefined> {
     return this.read('getBool', key, asBool);
   }
 
@@ -74,7 +83,7 @@ export class JsonPreferencesStore implements PreferencesStore {
   }
 
   getInt(key: string): Promise<number | undefined> {
-    return this.read('getInt', key, asInt);
+    return this.read('getInt', key, asInt).catch(() => undefined);
   }
 
   async setInt(key: string, value: number): Promise<boolean> {
@@ -83,7 +92,7 @@ export class JsonPreferencesStore implements PreferencesStore {
   }
 
   getString(key: string): Promise<string | undefined> {
-    return this.read('getString', key, asString);
+    return this.read('getString', key, asString).catch(() => undefined);
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -101,6 +110,7 @@ export class JsonPreferencesStore implements PreferencesStore {
     return answer === true;
   }
 
+  // Rejects only when the backend fails; garbage and wrong types read as absent.
   private async read<T>(method: string, key: string, decode: Decode<T>): Promise<T | undefined> {
     let answer: T | undefined | Error;
     try {
@@ -110,7 +120,8 @@ export class JsonPreferencesStore implements PreferencesStore {
       answer = asError(error);
     }
     this.log?.(method, { key }, answer);
-    return answer instanceof Error ? undefined : answer;
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 
   private async write(method: string, key: string, value: boolean | number | string): Promise<boolean> {
@@ -125,9 +136,12 @@ export class JsonPreferencesStore implements PreferencesStore {
   }
 }
 
-// `{"preferences":"error"}` in the device profile makes the browser's store unusable.
-function failWhenProfiled(): void {
-  if (!isNativePlatform() && profileText('preferences') === 'error') {
+// `{"preferences":"error"}` in the device profile makes the browser's store unusable;
+// `{"preferences":"readonly"}` lets it read but not write.
+function failWhenProfiled(write = false): void {
+  if (isNativePlatform()) return;
+  const profile = profileText('preferences');
+  if (profile === 'error' || (write && profile === 'readonly')) {
     throw new Error('preferences storage is unavailable');
   }
 }
@@ -142,11 +156,11 @@ const capacitorBackend: PreferencesBackend = {
     return (await Preferences.get({ key })).value;
   },
   async set(key, text) {
-    failWhenProfiled();
+    failWhenProfiled(true);
     await Preferences.set({ key, value: text });
   },
   async remove(key) {
-    failWhenProfiled();
+    failWhenProfiled(true);
     await Preferences.remove({ key });
   },
 };

@@ -1,5 +1,6 @@
 import type { ReportingConfig } from '../config/model/ReportingConfig';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
+import { devLog } from '../platform/developerLog';
 import { bodyText, createHttpClient, type HttpClient } from '../platform/http';
 import { randomBetween } from '../shell/common/randomBetween';
 import { reportingSignature } from './reportingSignature';
@@ -29,6 +30,8 @@ const defaultDeps: ReportingClientDeps = {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping with no answer by then counts as failed, so the periodic pings go on. */
 export const PING_TIMEOUT_MS = 60 * 1000;
+
+const EVENTS_OFF = 'Reporting events are off: this build has no signing key';
 
 type Query = ReadonlyArray<readonly [string, string]>;
 
@@ -114,6 +117,7 @@ export class ReportingClient {
     this.configValue = config;
     ReportingClient.single = this;
     this.deps.lifecycle.addListener((state) => this.onAppLifecycleChanged(state));
+    if (config.enabled && config.signingKey === '') devLog(EVENTS_OFF);
     if (config.enabled) void this.ping();
   }
 
@@ -181,7 +185,8 @@ export class ReportingClient {
 
   /** Reports one interstitial impression as a signed event; never fails, never retried. */
   async reportInterstitialImpression(): Promise<void> {
-    if (!this.config.enabled) return;
+    // Without a signing key there is nothing the service would accept.
+    if (!this.config.enabled || this.config.signingKey === '') return;
     try {
       const time = String(this.deps.now());
       const signature = await this.sign(`${this.config.appId}:${time}:admob:i`);

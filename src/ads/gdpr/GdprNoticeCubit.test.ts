@@ -1,5 +1,5 @@
 import { GdprNoticeConfig } from '../../config/model/GdprNoticeConfig';
-import type { PreferencesStore } from '../../platform/preferences';
+import { JsonPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { FakePreferences } from '../../platform/testing/fakePreferences';
 import { GdprNoticeCubit, type GdprNoticeState } from './GdprNoticeCubit';
 import { GdprNoticeRepository } from './GdprNoticeRepository';
@@ -40,6 +40,14 @@ describe('GdprNoticeCubit', () => {
     const { cubit, states } = setUp({ launchNoticeShown: 'true' });
     await cubit.load();
     expect(states).toEqual([{ kind: 'GdprNoticeDone' }]);
+  });
+
+  it('a store that cannot be read: load fails and the state stays GdprNoticeInitial', async () => {
+    const down = () => Promise.reject(new Error('storage is down'));
+    const { cubit, states } = setUp({}, new JsonPreferencesStore({ keys: down, get: down, set: down, remove: down }));
+    await expect(cubit.load()).rejects.toThrow('storage is down');
+    expect(states).toEqual([]);
+    expect(cubit.state).toEqual({ kind: 'GdprNoticeInitial' });
   });
 
   it('markShown stores the flag, then emits GdprNoticeDone', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { gdprNotice } from '../../config/generated/gdprNotice';
 import { GdprNoticeConfig } from '../../config/model/GdprNoticeConfig';
 import { setCrashReportingClientForTesting } from '../../platform/crashReporting';
-import { setSharedPreferencesForTesting } from '../../platform/preferences';
+import { JsonPreferencesStore, setSharedPreferencesForTesting } from '../../platform/preferences';
 import { FakeCrashReportingClient } from '../../platform/testing/fakeCrashReporting';
 import { FakePreferences } from '../../platform/testing/fakePreferences';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
@@ -68,6 +68,22 @@ describe('GdprNoticeGate', () => {
   it('shows nothing once the notice has been shown', async () => {
     const { navigator } = setUp({ stored: { launchNoticeShown: 'true' } });
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows nothing, and reports, when the store cannot be read', async () => {
+    const down = () => Promise.reject(new Error('storage is down'));
+    setSharedPreferencesForTesting(new JsonPreferencesStore({ keys: down, get: down, set: down, remove: down }));
+    const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
+    navigator.resetTo([navigator.routeNamed('/home')]);
+    render(
+      <GdprNoticeGate config={gdprNotice()} navigator={navigator}>
+        <NavigatorView controller={navigator} />
+      </GdprNoticeGate>,
+    );
+    await waitFor(() => expect(crash.captures).toHaveLength(1));
+    expect(String(crash.captures[0].error)).toContain('storage is down');
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -6,9 +6,9 @@ export const NOTICE_SHOWN_KEY = 'launchNoticeShown';
 export class GdprNoticeRepository {
   constructor(private readonly store: () => Promise<PreferencesStore> = sharedPreferences) {}
 
-  /** False when the flag is absent (or unreadable). */
+  /** False when the flag is absent (or a bad value); rejects when the store cannot be read. */
   async isNoticeShown(): Promise<boolean> {
-    return (await (await this.store()).getBool(NOTICE_SHOWN_KEY)) ?? false;
+    return (await (await this.store()).readBool(NOTICE_SHOWN_KEY)) ?? false;
   }
 
   /** Completes when the store has taken the flag; rejects when it could not. */

@@ -10,6 +10,7 @@ describe('toMuiTheme', () => {
     expect(mui.palette.primary.contrastText).toBe('rgba(255, 255, 255, 1)');
     expect(mui.palette.background.default).toBe('rgba(241, 247, 245, 1)');
     expect(mui.palette.text.primary).toBe('rgba(0, 0, 0, 1)');
+    expect(mui.palette.text.secondary).toBe('rgba(0, 0, 0, 1)');
     expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300, letterSpacing: '-1.5px' });
     expect(mui.typography.overline).toMatchObject({ fontSize: '10px', textTransform: 'none' });
     expect(mui.shape.borderRadius).toBe(5);

@@ -101,7 +101,9 @@ export function toMuiTheme(theme: AppTheme): Theme {
         default: argbToCss(theme.scaffoldBackgroundColor),
         paper: argbToCss(theme.dialogBackgroundColor),
       },
-      text: { primary: argbToCss(textColor) },
+      // Every role of the page text theme has one colour: MUI's secondary text (dialog messages,
+      // captions) is not a lighter grey here.
+      text: { primary: argbToCss(textColor), secondary: argbToCss(textColor) },
       divider: argbToCss(theme.dividerColor),
     },
     typography,

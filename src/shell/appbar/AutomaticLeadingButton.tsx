@@ -1,6 +1,7 @@
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '../../toolkit/icons';
+import { useToolkitLabels } from '../../toolkit/localizations';
 import { useMaybeRoute, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useScaffoldDrawer } from '../drawer/ScaffoldDrawer';
@@ -25,11 +26,12 @@ function LeadingBox({ children }: { children: ReactNode }): ReactNode {
 export function AutomaticLeadingButton(): ReactNode {
   const drawer = useScaffoldDrawer();
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   const route = useMaybeRoute();
   if (drawer !== undefined) {
     return (
       <LeadingBox>
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={drawer.open}>
+        <IconButton color="inherit" aria-label={labels.openNavigationMenu} onClick={drawer.open}>
           <MaterialIcon codePoint={MENU} />
         </IconButton>
       </LeadingBox>
@@ -40,7 +42,7 @@ export function AutomaticLeadingButton(): ReactNode {
   const close = route instanceof PageRoute && route.fullscreenDialog;
   return (
     <LeadingBox>
-      <IconButton color="inherit" aria-label={close ? 'Close' : 'Back'} onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={close ? labels.close : labels.back} onClick={() => void navigator.maybePop()}>
         {close ? (
           <MaterialIcon codePoint={CLOSE} />
         ) : (

@@ -4,6 +4,7 @@ import type { AppBarAction } from '../../config/model/AppBarAction';
 import { argbToCss, type Argb } from '../../config/style/argb';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { MaterialIcon } from '../../toolkit/icons';
+import { useToolkitLabels } from '../../toolkit/localizations';
 import { appBarActionMenuItem } from './appBarActionViews';
 
 const MORE_VERT = 0xe404;
@@ -20,12 +21,13 @@ export function OverflowMenuButton({
   background: Argb;
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const labels = useToolkitLabels();
   const items = actions.map(appBarActionMenuItem);
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label="Show menu"
+        aria-label={labels.showMenu}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         sx={{ p: 1 }}

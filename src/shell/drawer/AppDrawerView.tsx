@@ -6,7 +6,7 @@ import { drawerTheme } from '../../config/theme/drawerTheme';
 import { TOP_INSET_CSS } from '../appbar/useTopInset';
 import { AppThemeScope, useAppTheme } from '../frame/AppThemeScope';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
-import { muiThemeFor } from '../frame/muiThemeFor';
+import { useMuiTheme } from '../frame/muiThemeFor';
 import { textStyleCss } from '../styles/styleCss';
 import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
 import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
@@ -90,9 +90,10 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
   const handle = useScaffoldDrawer();
   const pageTheme = useAppTheme();
   const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
+  const muiTheme = useMuiTheme(theme);
   if (handle === undefined) throw new Error('AppDrawerView needs a ScaffoldDrawerScope above it');
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={muiTheme}>
       <AppThemeScope theme={theme}>
         <Drawer
           open={handle.isOpen}

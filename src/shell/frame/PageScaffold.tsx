@@ -8,7 +8,7 @@ import { useAppConfig } from '../AppConfigScope';
 import { ScaffoldDrawerScope } from '../drawer/ScaffoldDrawer';
 import { AppThemeScope } from './AppThemeScope';
 import { backgroundDecoration } from './backgroundDecoration';
-import { muiThemeFor } from './muiThemeFor';
+import { useMuiTheme } from './muiThemeFor';
 import { PageOverlayView } from './PageOverlayView';
 import { useBottomBarInset } from './useBottomBarInset';
 import { useRatePromptCheck } from './useRatePromptCheck';
@@ -26,6 +26,7 @@ export interface FrameProps {
 
 /** The layers every frame shares: theme, label, background, drawer, content and the bottom bar. */
 export function FrameLayout({ config, label, theme, content }: FrameProps): ReactNode {
+  const muiTheme = useMuiTheme(theme);
   const appConfig = useAppConfig();
   const bottomBar = useBottomBarInset();
   const drawer = config.leadingAction === 'drawer' ? appConfig.drawer : undefined;
@@ -59,7 +60,7 @@ export function FrameLayout({ config, label, theme, content }: FrameProps): Reac
     </section>
   );
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={muiTheme}>
       <AppThemeScope theme={theme}>
         <ScaffoldDrawerScope enabled={drawer !== undefined}>{page}</ScaffoldDrawerScope>
       </AppThemeScope>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorController } from './NavigatorController';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { DialogRoute, type Route } from './Route';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -73,6 +74,11 @@ interface Shown {
   readonly exiting: boolean;
 }
 
+// Built once per route: a page keeps its state while covered.
+function RouteContent({ route }: { route: Route }): ReactNode {
+  return useMemo(() => route.render(), [route]);
+}
+
 function RouteLayer({
   route,
   exiting,
@@ -86,8 +92,6 @@ function RouteLayer({
   animate: boolean;
   onEntered: (route: Route) => void;
 }): ReactNode {
-  // Built once per route: a page keeps its state while covered.
-  const content = useMemo(() => route.render(), [route]);
   const isDialog = !route.isPageRoute && !route.opaque;
   const className = [
     'zp-route',
@@ -112,7 +116,12 @@ function RouteLayer({
       }}
     >
       <RouteContext.Provider value={route}>
-        <ExitingContext.Provider value={exiting}>{content}</ExitingContext.Provider>
+        <ExitingContext.Provider value={exiting}>
+          {/* A page that failed is built again when it is shown again. */}
+          <PageErrorBoundary route={route} shown={!hidden}>
+            <RouteContent route={route} />
+          </PageErrorBoundary>
+        </ExitingContext.Provider>
       </RouteContext.Provider>
     </div>
   );
