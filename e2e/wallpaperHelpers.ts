@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The first picture of the first gallery, as the grid shows it first. */
@@ -87,4 +87,27 @@ export function temporaryFile(page: Page, path: string): Promise<Buffer | undefi
 /** The image the browser's wallpaper service last set on a screen. */
 export function appliedWallpaper(page: Page, screen: 'home' | 'lock'): Promise<Buffer | undefined> {
   return readStoredBlob(page, 'zp-wallpapers', 'applied', screen, 'image');
+}
+
+/**
+ * A quick second tap at `point` whose finger goes down while `appearing` is not there yet (the first
+ * tap's response still on its way) and lifts once it is: what a hurried double tap does.
+ */
+export async function secondTapAcross(page: Page, point: { x: number; y: number }, appearing: Locator): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+    await expect(appearing).toBeVisible();
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await client.detach();
+  }
+}
+
+/** The centre of what `locator` shows, in CSS pixels. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
