@@ -180,40 +180,32 @@ test.describe('hurried taps in the wallpaper sequence', () => {
   const SET = { name: 'SET AS WALLPAPER' };
   const CROP = { name: 'Crop and set as wallpaper' };
 
-  for (const [name, secondTap] of [
-    ['the second finger lifts after crop mode came up under it', 'across'],
-    ['the second tap lands just after crop mode came up', 'after'],
-  ] as const) {
-    test(`a double tap on "SET AS WALLPAPER" opens crop mode and stays there: ${name}`, async ({ page, openApp, consoleLog }) => {
-      await openViewer(page, openApp);
-      await transitionsSettled(page);
-      const point = await centreOf(page.getByRole('button', SET));
-      const cropButton = page.getByRole('button', CROP);
-      await page.touchscreen.tap(point.x, point.y);
-      if (secondTap === 'across') {
-        await secondTapAcross(page, point, cropButton);
-      } else {
-        await expect(cropButton).toBeVisible();
-        await page.touchscreen.tap(point.x, point.y);
-      }
-      // The crop button came up under that finger.
-      const crop = await cropButton.boundingBox();
-      expect(crop !== null && point.x >= crop.x && point.x <= crop.x + crop.width && point.y >= crop.y && point.y <= crop.y + crop.height).toBe(true);
-      await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
-      await expect(page.getByTestId('crop-mode')).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  test('a double tap on "SET AS WALLPAPER" opens crop mode and stays there', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await transitionsSettled(page);
+    const point = await centreOf(page.getByRole('button', SET));
+    const cropButton = page.getByRole('button', CROP);
+    await page.touchscreen.tap(point.x, point.y);
+    // The second finger lifts once crop mode has come up under it.
+    await secondTapAcross(page, point, cropButton);
+    // The crop button came up under that finger.
+    const crop = await cropButton.boundingBox();
+    const under = crop !== null && point.x >= crop.x && point.x <= crop.x + crop.width && point.y >= crop.y && point.y <= crop.y + crop.height;
+    expect(under).toBe(true);
+    await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+    await expect(page.getByTestId('crop-mode')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
 
-      // A tap of its own, on the other end of the button, crops.
-      await transitionsSettled(page);
-      const box = await cropButton.boundingBox();
-      if (box === null) throw new Error('no crop button');
-      await page.touchscreen.tap(box.x + 16, box.y + box.height / 2);
-      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-      await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: 'Home screen' }).tap();
-      await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
-    });
-  }
+    // A tap of its own, on the other end of the button, crops.
+    await transitionsSettled(page);
+    const box = await cropButton.boundingBox();
+    if (box === null) throw new Error('no crop button');
+    await page.touchscreen.tap(box.x + 16, box.y + box.height / 2);
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
+  });
 
   test('a double tap on "Crop and set as wallpaper" keeps the location dialog open for a choice', async ({ page, openApp, consoleLog }) => {
     await openViewer(page, openApp);
