@@ -217,6 +217,7 @@ test.describe('opening the viewer', () => {
     await openGalleryOne(page);
     await cell(page, 0).getByRole('button').tap();
     await page.goBack();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
 
     // A new page of the same gallery takes its own tap while the first open still waits.

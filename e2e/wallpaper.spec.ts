@@ -186,8 +186,7 @@ test.describe('hurried taps in the wallpaper sequence', () => {
     const point = await centreOf(page.getByRole('button', SET));
     const cropButton = page.getByRole('button', CROP);
     await page.touchscreen.tap(point.x, point.y);
-    // The second finger lifts once crop mode has come up under it.
-    await secondTapAcross(page, point, cropButton);
+    await secondTapAcross(page, point, '[data-testid="crop-mode"]');
     // The crop button came up under that finger.
     const crop = await cropButton.boundingBox();
     const under = crop !== null && point.x >= crop.x && point.x <= crop.x + crop.width && point.y >= crop.y && point.y <= crop.y + crop.height;
@@ -196,14 +195,11 @@ test.describe('hurried taps in the wallpaper sequence', () => {
     await expect(page.getByTestId('crop-mode')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
 
-    // A tap of its own, on the other end of the button, crops.
-    await transitionsSettled(page);
-    const box = await cropButton.boundingBox();
-    if (box === null) throw new Error('no crop button');
-    await page.touchscreen.tap(box.x + 16, box.y + box.height / 2);
+    // A press of its own crops.
+    await cropButton.click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Home screen' }).tap();
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
     await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
   });
 
@@ -213,12 +209,14 @@ test.describe('hurried taps in the wallpaper sequence', () => {
     const point = await centreOf(page.getByRole('button', CROP));
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await page.touchscreen.tap(point.x, point.y);
-    await secondTapAcross(page, point, dialog);
+    await secondTapAcross(page, point, '[role="dialog"]');
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await expect(dialog).toBeVisible();
     // The viewer under it kept its controls: the second tap reached nothing.
     await expect(page.locator('section[aria-label="Picture viewer"]')).toHaveAttribute('data-controls-visible', 'true');
-    await dialog.getByRole('button', { name: 'Both', exact: true }).tap();
+    // The choice that follows is a gesture of its own (a finger this soon and this near would still be
+    // the double tap's).
+    await dialog.getByRole('button', { name: 'Both', exact: true }).click();
     await consoleLog.waitFor(/\[async_wallpaper\] set_both_wallpaper_file .* -> true/);
     await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
   });

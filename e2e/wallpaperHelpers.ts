@@ -90,15 +90,15 @@ export function appliedWallpaper(page: Page, screen: 'home' | 'lock'): Promise<B
 }
 
 /**
- * A quick second tap at `point` whose finger goes down while `appearing` is not there yet (the first
- * tap's response still on its way) and lifts once it is: what a hurried double tap does.
+ * The second tap of a hurried double tap at `point`: the finger goes down at once, while the first
+ * tap's response is coming up under it (`appearing`, a CSS selector), and lifts in the frame it is there.
  */
-export async function secondTapAcross(page: Page, point: { x: number; y: number }, appearing: Locator): Promise<void> {
+export async function secondTapAcross(page: Page, point: { x: number; y: number }, appearing: string): Promise<void> {
   const client = await page.context().newCDPSession(page);
   try {
     const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
-    await expect(appearing).toBeVisible();
+    await page.waitForFunction((selector) => document.querySelector(selector) !== null, appearing, { polling: 'raf' });
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await client.detach();
