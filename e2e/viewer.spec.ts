@@ -217,7 +217,8 @@ test.describe('opening the viewer', () => {
     await openGalleryOne(page);
     await cell(page, 0).getByRole('button').tap();
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+    // The gallery is gone once its exit is over.
+    await expect(grid(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
 
     // A new page of the same gallery takes its own tap while the first open still waits.
