@@ -41,8 +41,11 @@ function onPointerUp(event: PointerEvent): void {
   if (down.size === 0 && press !== undefined) press.releasedAt = event.timeStamp;
 }
 
-/** Follows presses on the whole window, ahead of every element's own listeners. */
-function trackGestures(): void {
+/**
+ * Follows presses on the whole window, ahead of every element's own listeners. It starts when this
+ * module loads; a screen that may bring up a fenced one under the finger calls it earlier.
+ */
+export function trackGestures(): void {
   if (tracking || typeof window === 'undefined') return;
   tracking = true;
   window.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true });
@@ -50,7 +53,6 @@ function trackGestures(): void {
   window.addEventListener('pointercancel', onPointerUp, { capture: true, passive: true });
 }
 
-// Installed with the first screen that fences, before its first press can go down.
 trackGestures();
 
 const MOVES = new Set(['pointermove', 'touchmove', 'mousemove']);

@@ -5,6 +5,7 @@ import type { GridTileStyle } from '../../config/model/GridTileStyle';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
 import { NavigationService } from '../../shell/navigation/NavigationService';
+import { trackGestures } from '../../toolkit/gestureFence';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import type { Route } from '../../toolkit/navigator/Route';
@@ -14,6 +15,9 @@ import { PictureThumbnail } from './PictureThumbnail';
 
 // A picture that takes longer than this to arrive opens in the viewer as it loads.
 const PICTURE_WAIT_MS = 400;
+
+// The viewer comes up under the finger that tapped a cell: its gesture is followed from the start.
+trackGestures();
 
 // Gallery pages whose tapped picture is on its way to the viewer.
 const opening = new WeakSet<Route>();
