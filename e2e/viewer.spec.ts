@@ -199,3 +199,44 @@ test.describe('picture viewer on a taller screen', () => {
     await expect(target).toHaveAttribute('style', /scale\(1\)/);
   });
 });
+
+test.describe('opening the viewer', () => {
+  test('back while the tapped picture is on its way drops that open; the next page opens its own picture', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    // The viewer's code is held back, so the first open stays on its way until the test lets it go.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/PictureViewerPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    await openGalleryOne(page);
+    await cell(page, 0).getByRole('button').tap();
+    await page.goBack();
+    // The gallery is gone once its exit is over.
+    await expect(grid(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
+
+    // A new page of the same gallery takes its own tap while the first open still waits.
+    await openGalleryOne(page);
+    await cell(page, 1).getByRole('button').tap();
+    const navigations = consoleLog.count(NAVIGATION_TO_GALLERY);
+    release();
+    await expect(viewer(page)).toBeVisible();
+    await expect(title(page)).toHaveText('Zorvek Pellam Wallpapers (13)');
+    await expect.poll(() => consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(navigations + 1);
+
+    // Only that one viewer: back shows the gallery, and back again the dashboard.
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Photo gallery 1' })).toBeVisible();
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});

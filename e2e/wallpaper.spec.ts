@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { GALLERY_ONE_ROUTE, expect, test, type ConsoleLog } from './fixtures';
-import { FIRST_PICTURE, appliedWallpaper, openFirstPicture, temporaryFiles } from './wallpaperHelpers';
+import { transitionsSettled } from './galleryHelpers';
+import { FIRST_PICTURE, appliedWallpaper, centreOf, openFirstPicture, secondTapAcross, temporaryFiles } from './wallpaperHelpers';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
 const FAILURE = '😢 Wallpaper could not be applied.';
@@ -172,5 +173,94 @@ test.describe('crop and set as wallpaper in landscape', () => {
     // The widest area of a 1080 x 1920 picture at 640 / 360.
     expect(size).toEqual({ width: 1080, height: 608 });
     expectScreenShape(size, { width: 640, height: 360 });
+  });
+});
+
+test.describe('hurried taps in the wallpaper sequence', () => {
+  const SET = { name: 'SET AS WALLPAPER' };
+  const CROP = { name: 'Crop and set as wallpaper' };
+
+  test('a double tap on "SET AS WALLPAPER" opens crop mode and stays there', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await transitionsSettled(page);
+    const point = await centreOf(page.getByRole('button', SET));
+    const cropButton = page.getByRole('button', CROP);
+    await page.touchscreen.tap(point.x, point.y);
+    await secondTapAcross(page, point, '[data-testid="crop-mode"]');
+    // The crop button came up under that finger.
+    const crop = await cropButton.boundingBox();
+    const under = crop !== null && point.x >= crop.x && point.x <= crop.x + crop.width && point.y >= crop.y && point.y <= crop.y + crop.height;
+    expect(under).toBe(true);
+    await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+    await expect(page.getByTestId('crop-mode')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+
+    // A press of its own crops.
+    await cropButton.click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
+  });
+
+  test('a double tap on "Crop and set as wallpaper" keeps the location dialog open for a choice', async ({ page, openApp, consoleLog }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    const point = await centreOf(page.getByRole('button', CROP));
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await page.touchscreen.tap(point.x, point.y);
+    await secondTapAcross(page, point, '[role="dialog"]');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(dialog).toBeVisible();
+    // The viewer under it kept its controls: the second tap reached nothing.
+    await expect(page.locator('section[aria-label="Picture viewer"]')).toHaveAttribute('data-controls-visible', 'true');
+    // The choice that follows is a gesture of its own (a finger this soon and this near would still be
+    // the double tap's).
+    await dialog.getByRole('button', { name: 'Both', exact: true }).click();
+    await consoleLog.waitFor(/\[async_wallpaper\] set_both_wallpaper_file .* -> true/);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+  });
+});
+
+test.describe('turning the phone during crop mode', () => {
+  test('after each turn the crop area is the largest of the new screen shape; back upright it sets 1080 x 1920', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const stencil = page.locator('.advanced-cropper-rectangle-stencil');
+    const picture = page.locator('.advanced-cropper-background-image, .advanced-cropper-image').first();
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    const upright = await stencil.boundingBox();
+    if (upright === null) throw new Error('no crop area');
+
+    for (const screen of [
+      { width: 640, height: 360 },
+      { width: 360, height: 640 },
+      { width: 640, height: 360 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(screen);
+      await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+      // The area spans the picture across (upright the whole picture), at the screen's shape.
+      await expect
+        .poll(async () => {
+          const [area, image] = [await stencil.boundingBox(), await picture.boundingBox()];
+          if (area === null || image === null) return 'not shown';
+          const shape = Math.abs(area.width / area.height - screen.width / screen.height) < 0.01;
+          const across = Math.abs(area.width - image.width) <= 1;
+          return shape && across ? 'largest' : `${area.width.toFixed(1)} x ${area.height.toFixed(1)} of ${image.width.toFixed(1)}`;
+        })
+        .toBe('largest');
+    }
+    const back = await stencil.boundingBox();
+    expect(back?.width).toBeCloseTo(upright.width, 0);
+    expect(back?.height).toBeCloseTo(upright.height, 0);
+
+    await cropAndChoose(page, 'Home screen');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+    expect(await sizeOf(await appliedWallpaper(page, 'home'))).toEqual({ width: 1080, height: 1920 });
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The first picture of the first gallery, as the grid shows it first. */
@@ -87,4 +87,27 @@ export function temporaryFile(page: Page, path: string): Promise<Buffer | undefi
 /** The image the browser's wallpaper service last set on a screen. */
 export function appliedWallpaper(page: Page, screen: 'home' | 'lock'): Promise<Buffer | undefined> {
   return readStoredBlob(page, 'zp-wallpapers', 'applied', screen, 'image');
+}
+
+/**
+ * The second tap of a hurried double tap at `point`: the finger goes down at once, while the first
+ * tap's response is coming up under it (`appearing`, a CSS selector), and lifts in the frame it is there.
+ */
+export async function secondTapAcross(page: Page, point: { x: number; y: number }, appearing: string): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+    await page.waitForFunction((selector) => document.querySelector(selector) !== null, appearing, { polling: 'raf' });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await client.detach();
+  }
+}
+
+/** The centre of what `locator` shows, in CSS pixels. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

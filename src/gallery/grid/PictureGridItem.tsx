@@ -5,8 +5,10 @@ import type { GridTileStyle } from '../../config/model/GridTileStyle';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
 import { NavigationService } from '../../shell/navigation/NavigationService';
+import { trackGestures } from '../../toolkit/gestureFence';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
+import type { Route } from '../../toolkit/navigator/Route';
 import { loadPictureViewer } from '../viewer/loadPictureViewer';
 import { pictureViewerRoute } from '../viewer/PictureViewerRoute';
 import { PictureThumbnail } from './PictureThumbnail';
@@ -14,7 +16,11 @@ import { PictureThumbnail } from './PictureThumbnail';
 // A picture that takes longer than this to arrive opens in the viewer as it loads.
 const PICTURE_WAIT_MS = 400;
 
-let opening = false;
+// The viewer comes up under the finger that tapped a cell: its gesture is followed from the start.
+trackGestures();
+
+// Gallery pages whose tapped picture is on its way to the viewer.
+const opening = new WeakSet<Route>();
 
 function warmPicture(url: string): Promise<void> {
   const image = new Image();
@@ -30,16 +36,19 @@ export async function openViewer(
   index: number,
   config: GalleryConfig,
   navigator: NavigatorController,
+  page: Route,
 ): Promise<void> {
-  // A second tap while the first one's viewer is on its way opens nothing more.
-  if (opening) return;
-  opening = true;
+  // A second tap on the page while the first one's viewer is on its way opens nothing more.
+  if (opening.has(page)) return;
+  opening.add(page);
   try {
     // The viewer must be there when the route is pushed, for its picture to take over from the cell.
     await Promise.all([loadPictureViewer().catch(() => undefined), warmPicture(assetUrl(pictures[index].image))]);
+    // The user may have left the page (or covered it) meanwhile: the viewer would open over another one.
+    if (!page.isCurrent) return;
     NavigationService.instance.pushRoute(config, navigator, pictureViewerRoute(pictures, index, config));
   } finally {
-    opening = false;
+    opening.delete(page);
   }
 }
 
@@ -56,6 +65,7 @@ export function PictureGridItem({
   config: GalleryConfig;
 }): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
   const picture = pictures[index];
   switch (tileStyle) {
     case 'imageOnly':
@@ -63,7 +73,7 @@ export function PictureGridItem({
         <ButtonBase
           aria-label={picture.title}
           data-picture-index={index}
-          onClick={() => void openViewer(pictures, index, config, navigator)}
+          onClick={() => void openViewer(pictures, index, config, navigator, route)}
           style={{ position: 'absolute', inset: 0, display: 'block' }}
         >
           <PictureThumbnail key={picture.image} index={index} picture={picture} />

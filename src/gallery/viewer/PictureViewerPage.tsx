@@ -4,6 +4,7 @@ import { buildBannerSlot } from '../../ads/buildBannerSlot';
 import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../shell/AppConfigScope';
 import { useBottomBarInset } from '../../shell/frame/useBottomBarInset';
+import { useGestureFence } from '../../toolkit/gestureFence';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
@@ -49,6 +50,8 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
   const route = useRoute();
   const screen = useScreenMetrics();
   const bottomBar = useBottomBarInset();
+  // Each mode comes up under the finger that switched to it; the rest of that tap stays out of it.
+  const fence = useGestureFence<HTMLElement>();
 
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -87,7 +90,11 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
 
   switch (cropState.kind) {
     case 'WallpaperCropEditing':
-      return <CropModeScreen picture={picture} config={config} cropController={cropController} />;
+      return (
+        <div ref={fence} style={{ display: 'contents' }}>
+          <CropModeScreen picture={picture} config={config} cropController={cropController} />
+        </div>
+      );
     case 'WallpaperCropIdle':
     case 'WallpaperCropBusy':
     case 'WallpaperCropped':
@@ -99,6 +106,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
 
   return (
     <section
+      ref={fence}
       aria-label="Picture viewer"
       data-controls-visible={controlsVisible}
       data-scale-state={scaleState}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Cropper,
   DraggableElement,
@@ -56,6 +56,16 @@ export function CropEditor({ source, aspectRatio, controller, buildCornerHandle 
     return () => URL.revokeObjectURL(objectUrl);
   }, [source]);
 
+  // A new screen shape (rotation) takes the largest area of that shape again, as when crop mode opened;
+  // fitting the old area into the new shape would shrink it with every turn.
+  const cropper = useRef<CropperRef>(null);
+  const shownAspectRatio = useRef(aspectRatio);
+  useEffect(() => {
+    if (shownAspectRatio.current === aspectRatio) return;
+    shownAspectRatio.current = aspectRatio;
+    cropper.current?.reset();
+  }, [aspectRatio]);
+
   const Handler = useMemo(
     () =>
       function CornerHandler(props: HandlerProps): ReactNode {
@@ -94,6 +104,7 @@ export function CropEditor({ source, aspectRatio, controller, buildCornerHandle 
   if (url === undefined) return null;
   return (
     <Cropper
+      ref={cropper}
       src={url}
       className="zp-crop-editor"
       style={{ width: '100%', height: '100%' }}

@@ -2,6 +2,7 @@ import { Dialog, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/m
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../shell/AppConfigScope';
+import { useGestureFence } from '../../toolkit/gestureFence';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { textStyleCss } from './textStyleCss';
@@ -30,8 +31,11 @@ export function SetWallpaperDialog(): ReactNode {
   const theme = useAppConfig().theme;
   const titleId = useId();
   const tileText = textStyleCss(theme.textTheme.get('titleMedium'));
+  // It opens under the finger that asked for the crop: that tap neither dismisses it nor picks a tile.
+  const fence = useGestureFence<HTMLDivElement>();
   return (
     <Dialog
+      ref={fence}
       open={open}
       onClose={onClose}
       aria-labelledby={titleId}
