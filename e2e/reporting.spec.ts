@@ -85,6 +85,32 @@ test.describe('usage reporting', () => {
     expect(pings(services)[2].searchParams.get('f')).toBe('0');
   });
 
+  test('quick switches to the background and back while pings are in flight leave nothing pinging in the background', async ({ page, openApp, services, consoleLog }) => {
+    services.pingReply = { status: 200, body: '{}', delayMs: 400 };
+    await page.clock.install();
+    await openApp();
+    await expect.poll(() => pings(services).length).toBe(1);
+    for (let i = 0; i < 10; i++) {
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+    }
+    await expect.poll(() => pings(services).length).toBe(11);
+    // Every ping has had its answer.
+    await expect.poll(() => consoleLog.count(/^\{\}$/)).toBe(11);
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(3 * 30 * MINUTE);
+    await page.waitForTimeout(300);
+    expect(pings(services)).toHaveLength(11);
+    // Back in the foreground: one ping at once, then one chain.
+    await setVisibility(page, 'visible');
+    await expect.poll(() => pings(services).length).toBe(12);
+    await expect.poll(() => consoleLog.count(/^\{\}$/)).toBe(12);
+    await page.clock.fastForward(30 * MINUTE + 1000);
+    await expect.poll(() => pings(services).length).toBe(13);
+    await page.waitForTimeout(300);
+    expect(pings(services)).toHaveLength(13);
+  });
+
   test('an interstitial impression sends a signed "/v3/event/"', async ({ page, openApp, services, consoleLog }) => {
     await openApp({ interstitials: true });
     const ad = page.locator('[data-test-ad="interstitial"]');
