@@ -131,7 +131,7 @@ class FetchHttpClient implements HttpClient {
     // No cache mode of our own: "no-store" would add request headers.
     const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
     // A redirect may move the request, but only the requested origin answers it. The native HTTP
-    // follows redirects itself and gives the final address as the response's url.
+    // behind fetch on Android follows redirects itself; its response carries the final address.
     const answeredBy = response.url === '' ? url : response.url;
     if (new URL(answeredBy).origin !== new URL(url).origin) {
       void response.body?.cancel().catch(() => undefined);
