@@ -1,9 +1,37 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { gridVersionsPlugin } from './tools/gridVersionsPlugin.ts';
+import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { connectSources, withConnectSources, withoutPolicy } from './src/config/contentSecurityPolicy.js';
+
+// Fills the Content-Security-Policy of index.html with the service origins of the build's settings,
+// read through the app's own settings module (so its defaults apply). The dev server goes without it.
+function contentSecurityPolicy(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'content-security-policy',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (config.command === 'serve') return withoutPolicy(html);
+        const { module } = await runnerImport<typeof import('./src/config/buildSettings')>('/src/config/buildSettings.ts', {
+          root: config.root,
+          mode: config.mode,
+          envDir: config.envDir,
+          configFile: false,
+          logLevel: 'silent',
+        });
+        return withConnectSources(html, connectSources(module.buildSettings));
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), gridVersionsPlugin()],
+  plugins: [react(), gridVersionsPlugin(), contentSecurityPolicy()],
   base: './',
   build: {
     outDir: 'dist',

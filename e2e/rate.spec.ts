@@ -105,4 +105,31 @@ test.describe('rate prompt', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
   });
+
+  test.describe('stored numbers out of range count as absent', () => {
+    test('the largest launch count: the prompt still opens, and counts from 1', async ({ page, openApp }) => {
+      await page.clock.setFixedTime(T0);
+      await openApp({ rate: { minimumDate: T0 - DAY, launches: Number.MAX_SAFE_INTEGER } });
+      await expect(rateDialog(page)).toBeVisible();
+      expect(await stored(page, 'rateApp_launches')).toBe('1');
+    });
+
+    const far: Array<[string, { minimumDate: number; launches: number }]> = [
+      ['a date a century ahead', { minimumDate: T0 + 36_500 * DAY, launches: 3 }],
+      ['a date before the epoch and a negative count', { minimumDate: -DAY, launches: -7 }],
+    ];
+    for (const [name, seed] of far) {
+      test(`${name}: waits one day as on a first start, then opens`, async ({ page, openApp, consoleLog }) => {
+        await page.clock.setFixedTime(T0);
+        await openApp({ rate: seed });
+        await promptReady(page, consoleLog, 1);
+        await expect(rateDialog(page)).toHaveCount(0);
+        expect(await stored(page, 'rateApp_minimumDate')).toBe(String(T0 + DAY));
+        expect(await stored(page, 'rateApp_launches')).toBe(seed.launches < 0 ? '1' : String(seed.launches + 1));
+
+        await restartAt(page, T0 + DAY + 60_000);
+        await expect(rateDialog(page)).toBeVisible();
+      });
+    }
+  });
 });

@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { createHmac } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type ServiceCalls } from './fixtures';
 
 const APP_ID = '3d4f0a9e-5c21-4b68-9e07-c7a2f1d6e0b5';
 // The clearly fake signing key of the development and test builds (.env.development, .env.production).
 const DEVELOPMENT_KEY = 'a1b2c3d4';
 const MINUTE = 60_000;
+// The browser build reaches the service across origins.
+const CORS = { 'access-control-allow-origin': '*' };
 
 const pings = (services: ServiceCalls) => services.reporting.filter((url) => url.pathname === '/v3/ping/');
 const events = (services: ServiceCalls) => services.reporting.filter((url) => url.pathname === '/v3/event/');
@@ -81,6 +85,32 @@ test.describe('usage reporting', () => {
     expect(pings(services)[2].searchParams.get('f')).toBe('0');
   });
 
+  test('quick switches to the background and back while pings are in flight leave nothing pinging in the background', async ({ page, openApp, services, consoleLog }) => {
+    services.pingReply = { status: 200, body: '{}', delayMs: 400 };
+    await page.clock.install();
+    await openApp();
+    await expect.poll(() => pings(services).length).toBe(1);
+    for (let i = 0; i < 10; i++) {
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+    }
+    await expect.poll(() => pings(services).length).toBe(11);
+    // Every ping has had its answer.
+    await expect.poll(() => consoleLog.count(/^\{\}$/)).toBe(11);
+    await setVisibility(page, 'hidden');
+    await page.clock.fastForward(3 * 30 * MINUTE);
+    await page.waitForTimeout(300);
+    expect(pings(services)).toHaveLength(11);
+    // Back in the foreground: one ping at once, then one chain.
+    await setVisibility(page, 'visible');
+    await expect.poll(() => pings(services).length).toBe(12);
+    await expect.poll(() => consoleLog.count(/^\{\}$/)).toBe(12);
+    await page.clock.fastForward(30 * MINUTE + 1000);
+    await expect.poll(() => pings(services).length).toBe(13);
+    await page.waitForTimeout(300);
+    expect(pings(services)).toHaveLength(13);
+  });
+
   test('an interstitial impression sends a signed "/v3/event/"', async ({ page, openApp, services, consoleLog }) => {
     await openApp({ interstitials: true });
     const ad = page.locator('[data-test-ad="interstitial"]');
@@ -115,6 +145,12 @@ test.describe('usage reporting', () => {
       ['slow (no answer in 60 s)', { status: 200, body: '{}', fault: 'hang' }, /HttpTimeoutError/, MINUTE],
       ['answering garbage', { status: 200, body: '<html>Bad gateway', contentType: 'text/html' }, /SyntaxError/, 0],
       ['answering an error status with a JSON array', { status: 500, body: '[1]' }, /not a JSON object/, 0],
+      [
+        'answering 5 MB',
+        { status: 200, body: `{"isEnabled": false, "pad": "${'x'.repeat(5 * 1024 * 1024)}"}` },
+        /^HttpBodyTooLargeError: The answer from https:\/\/reporting\.invalid\/v3\/ping\/\?\S+ is larger than 65536 bytes$/,
+        0,
+      ],
     ];
     for (const [name, reply, printed, waitMs] of faults) {
       test(name, async ({ page, openApp, services, consoleLog }) => {
@@ -129,6 +165,8 @@ test.describe('usage reporting', () => {
         }
         await consoleLog.waitFor(printed);
         await expectUsableAndQuiet(page);
+        // Nothing of a huge answer lands in the log.
+        expect(consoleLog.lines.filter((line) => line.length > 1000)).toEqual([]);
 
         await page.clock.fastForward(29 * MINUTE);
         await page.waitForTimeout(300);
@@ -137,6 +175,46 @@ test.describe('usage reporting', () => {
         await expect.poll(() => pings(services).length).toBe(2);
         expect(pings(services)[1].searchParams.get('l')).toBe('0');
       });
+    }
+  });
+
+  test('a long reply is applied and printed short', async ({ openApp, services, consoleLog }) => {
+    services.pingReply = { status: 200, body: `{"isEnabled": false, "pad": "${'x'.repeat(60_000)}"}` };
+    await openApp();
+    const line = await consoleLog.waitFor('{"isEnabled":false,"pad":"xxx');
+    expect(line).toMatch(/xxx… \(60028 characters\)$/);
+    expect(line.length).toBeLessThan(600);
+  });
+
+  test('a redirect to another host is a failed ping; its answer is not applied', async ({ page, openApp, services, consoleLog }) => {
+    // The other host is a real server: the browser does not route requests that a routed redirect leads to.
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', ...CORS });
+      response.end('{"isEnabled": false}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      await page.route(/reporting\.invalid\/v3\/ping\//, async (route) => {
+        services.reporting.push(new URL(route.request().url()));
+        await route.fulfill({ status: 302, headers: { ...CORS, location: `http://127.0.0.1:${port}/v3/ping/` } });
+      });
+      await page.clock.install();
+      await openApp({ interstitials: true });
+      await expect.poll(() => pings(services).length).toBe(1);
+      // Refused by the app, or by the page's policy before the request leaves.
+      await consoleLog.waitFor(/^(TypeError: Failed to fetch|HttpRedirectError: .*127\.0\.0\.1)/);
+      expect(consoleLog.has('{"isEnabled":false}')).toBe(false);
+      // Interstitials still show: the redirected answer switched nothing off.
+      const ad = page.locator('[data-test-ad="interstitial"]');
+      await roundTrips(page, 3, async () => {
+        if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).tap();
+      });
+      await expect.poll(() => events(services).length).toBeGreaterThanOrEqual(1);
+      await page.clock.fastForward(30 * MINUTE + 1000);
+      await expect.poll(() => pings(services).length).toBe(2);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
     }
   });
 });

@@ -26,9 +26,29 @@ function boxCss(style: HtmlBoxStyle): string {
   return rules.join(';');
 }
 
+// Text markup and links only. No style sheets, style attributes, classes or ids (they would reach the
+// app's own styles and elements), no forms or inputs (a submit navigates the app), no images or other
+// elements that fetch.
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'cite', 'code', 'dd', 'del', 'dfn', 'div', 'dl', 'dt',
+  'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q',
+  's', 'samp', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul', 'var', 'wbr',
+];
+const ALLOWED_ATTR = ['href', 'title', 'dir', 'lang'];
+// Links that the link-tap callback can hand on; anything else loses its address.
+const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:)/i;
+
 /** Sanitised HTML, the only form in which this view renders markup. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP,
+    // Plain values, not addresses.
+    ADD_URI_SAFE_ATTR: ['dir', 'lang'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
 }
 
 /** Renders basic HTML after sanitising it; link taps go to `onLinkTap` and never navigate the app. */

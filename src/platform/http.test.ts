@@ -1,5 +1,5 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { bodyText, charsetOf, createHttpClient, HttpTimeoutError } from './http';
+import { bodyText, charsetOf, createHttpClient, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
 import { textResponse } from './testing/fakeHttp';
 
 function hangingFetch() {
@@ -9,6 +9,35 @@ function hangingFetch() {
     return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
   });
   return { fetch, signals };
+}
+
+/** A body served in 16 KB chunks, `total` bytes in all or without end; records whether it was cancelled. */
+function chunkedBody(total: number | 'endless') {
+  const chunk = new Uint8Array(16 * 1024).fill(0x20);
+  let sent = 0;
+  const state = { cancelled: false, pulled: 0 };
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (total !== 'endless' && sent >= total) {
+        controller.close();
+        return;
+      }
+      const size = total === 'endless' ? chunk.length : Math.min(chunk.length, total - sent);
+      sent += size;
+      state.pulled += size;
+      controller.enqueue(chunk.slice(0, size));
+    },
+    cancel() {
+      state.cancelled = true;
+    },
+  });
+  return { stream, state };
+}
+
+function answeredFrom(url: string, body: BodyInit | null = '{}', headers: Record<string, string> = {}): Response {
+  const response = new Response(body, { status: 200, headers: { 'content-type': 'application/json', ...headers } });
+  Object.defineProperty(response, 'url', { value: url });
+  return response;
 }
 
 describe('charsetOf', () => {
@@ -89,5 +118,51 @@ describe('createHttpClient', () => {
     setDeviceProfileForTesting({ http: 'error' });
     await expect(createHttpClient().get('https://reporting.invalid/')).rejects.toThrow('Failed to fetch');
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  describe('the size limit', () => {
+    it.each<[string, number | 'endless', boolean]>([
+      ['a body of exactly the limit is read', MAX_RESPONSE_BYTES, true],
+      ['a body one byte over the limit fails', MAX_RESPONSE_BYTES + 1, false],
+      ['a body of 50 MB fails', 50 * 1024 * 1024, false],
+      ['a body without end fails', 'endless', false],
+    ])('%s', async (_name, total, answered) => {
+      const { stream, state } = chunkedBody(total);
+      vi.stubGlobal('fetch', vi.fn(async () => answeredFrom('https://reporting.invalid/v3/ping/', stream)));
+      const result = createHttpClient().get('https://reporting.invalid/v3/ping/');
+      if (answered) {
+        expect((await result).bytes).toHaveLength(MAX_RESPONSE_BYTES);
+      } else {
+        await expect(result).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+        // Reading stopped just past the limit and the rest was never fetched.
+        if (total === 'endless' || total > 2 * MAX_RESPONSE_BYTES) expect(state.cancelled).toBe(true);
+        expect(state.pulled).toBeLessThanOrEqual(MAX_RESPONSE_BYTES + 32 * 1024);
+      }
+    });
+
+    it('fails at once on a declared length over the limit, without reading the body', async () => {
+      const { stream, state } = chunkedBody(1024);
+      const response = answeredFrom('https://reporting.invalid/v3/ping/', stream, { 'content-length': String(MAX_RESPONSE_BYTES + 1) });
+      vi.stubGlobal('fetch', vi.fn(async () => response));
+      await expect(createHttpClient().get('https://reporting.invalid/v3/ping/')).rejects.toThrow(
+        `The answer from https://reporting.invalid/v3/ping/ is larger than ${MAX_RESPONSE_BYTES} bytes`,
+      );
+      expect(state.cancelled).toBe(true);
+    });
+  });
+
+  describe('redirects', () => {
+    it.each<[string, string, boolean]>([
+      ['an answer from the requested origin', 'https://reporting.invalid/v3/ping/?a=1', true],
+      ['an answer after a redirect on the same origin', 'https://reporting.invalid/v3/other/', true],
+      ['an answer from another host', 'https://elsewhere.invalid/v3/ping/?a=1', false],
+      ['an answer from the same host without TLS', 'http://reporting.invalid/v3/ping/?a=1', false],
+      ['an answer from another port of the host', 'https://reporting.invalid:8443/v3/ping/?a=1', false],
+    ])('%s', async (_name, finalUrl, answered) => {
+      vi.stubGlobal('fetch', vi.fn(async () => answeredFrom(finalUrl)));
+      const result = createHttpClient().get('https://reporting.invalid/v3/ping/?a=1');
+      if (answered) await expect(result).resolves.toMatchObject({ status: 200 });
+      else await expect(result).rejects.toBeInstanceOf(HttpRedirectError);
+    });
   });
 });

@@ -15,11 +15,21 @@ export interface HttpRequestOptions {
 }
 
 /**
+ * The most body bytes a client reads, whichever HTTP serves the request (fetch in a browser, the
+ * host's native HTTP behind fetch on Android). The service's answers are a few hundred bytes.
+ */
+export const MAX_RESPONSE_BYTES = 64 * 1024;
+
+/**
  * An HTTP client. On Android, fetch is served by the host's native HTTP (enabled in the Capacitor
  * config), so requests need no CORS rules of the server.
  */
 export interface HttpClient {
-  /** A GET without a body or headers of the app's own. Any status answers; network failures reject. */
+  /**
+   * A GET without a body or headers of the app's own. Any status answers; network failures reject,
+   * and so do a body over `MAX_RESPONSE_BYTES` (`HttpBodyTooLargeError`) and an answer that a
+   * redirect brought from another origin (`HttpRedirectError`).
+   */
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
   /** Aborts what is still in flight; the client takes no further requests. */
   close(): void;
@@ -27,6 +37,50 @@ export interface HttpClient {
 
 export class HttpTimeoutError extends Error {
   override readonly name = 'HttpTimeoutError';
+}
+
+export class HttpBodyTooLargeError extends Error {
+  override readonly name = 'HttpBodyTooLargeError';
+}
+
+export class HttpRedirectError extends Error {
+  override readonly name = 'HttpRedirectError';
+}
+
+function tooLarge(url: string): HttpBodyTooLargeError {
+  return new HttpBodyTooLargeError(`The answer from ${url} is larger than ${MAX_RESPONSE_BYTES} bytes`);
+}
+
+// Read as a stream and given up at the limit, so a huge or endlessly compressed body never lands in memory.
+async function limitedBody(url: string, response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > MAX_RESPONSE_BYTES) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge(url);
+  }
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > MAX_RESPONSE_BYTES) throw tooLarge(url);
+      chunks.push(value);
+    }
+  } catch (error) {
+    void reader.cancel().catch(() => undefined);
+    throw error;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 class FetchHttpClient implements HttpClient {
@@ -56,6 +110,7 @@ class FetchHttpClient implements HttpClient {
       this.log(url, response.status);
       return response;
     } catch (error) {
+      controller.abort();
       this.log(url, error instanceof Error ? error : new Error(String(error)));
       throw error;
     } finally {
@@ -75,7 +130,14 @@ class FetchHttpClient implements HttpClient {
     if (!isNativePlatform() && profileText('http') === 'error') throw new TypeError('Failed to fetch');
     // No cache mode of our own: "no-store" would add request headers.
     const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    // A redirect may move the request, but only the requested origin answers it. The native HTTP
+    // behind fetch on Android follows redirects itself; its response carries the final address.
+    const answeredBy = response.url === '' ? url : response.url;
+    if (new URL(answeredBy).origin !== new URL(url).origin) {
+      void response.body?.cancel().catch(() => undefined);
+      throw new HttpRedirectError(`The request to ${url} was redirected to another origin: ${answeredBy}`);
+    }
+    const bytes = await limitedBody(url, response);
     return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
   }
 

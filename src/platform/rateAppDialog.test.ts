@@ -89,6 +89,27 @@ describe('RateAppDialog', () => {
     expect(stored(prefs)).toEqual({ minimumDate: String(T0 + DAY), launches: '1', doNotOpenAgain: 'false' });
   });
 
+  it.each<[string, Record<string, string>, { minimumDate: string; launches: string }]>([
+    ['the largest safe launch count', { rateApp_launches: String(Number.MAX_SAFE_INTEGER) }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a negative launch count', { rateApp_launches: '-3' }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date before the epoch', { rateApp_minimumDate: '-1' }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date a century ahead', { rateApp_minimumDate: String(T0 + 36_500 * DAY) }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date just past the longest wait', { rateApp_minimumDate: String(T0 + DAY + 1) }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date at the longest wait and a plain count', { rateApp_minimumDate: String(T0 + DAY), rateApp_launches: '41' }, { minimumDate: String(T0 + DAY), launches: '42' }],
+  ])('treats stored numbers out of range as absent: %s', async (_name, seed, expected) => {
+    const { prefs, dialog } = setUp(seed);
+    await expect(dialog.init()).resolves.toBeUndefined();
+    expect(stored(prefs)).toEqual({ ...expected, doNotOpenAgain: 'false' });
+  });
+
+  it('finishes its initialisation with the conditions it read when they cannot be stored', async () => {
+    const { prefs, dialog } = setUp({ rateApp_minimumDate: String(T0 - 1), rateApp_launches: '2' });
+    prefs.setInt = () => Promise.reject(new Error('disk full'));
+    await expect(dialog.init()).resolves.toBeUndefined();
+    expect(dialog.launches).toBe(3);
+    expect(dialog.shouldOpenDialog).toBe(true);
+  });
+
   it('"later" moves the minimum date to now plus the remind days and keeps the rest', async () => {
     const { prefs, clock, dialog } = setUp({ rateApp_minimumDate: String(T0 - DAY), rateApp_launches: '6' });
     await dialog.init();

@@ -28,6 +28,8 @@ export interface RateAppDialogDeps {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// More launches than anyone makes: a larger stored count is damage, not use.
+const MAX_LAUNCHES = 1_000_000_000;
 
 const defaultDeps: RateAppDialogDeps = {
   preferences: sharedPreferences,
@@ -68,11 +70,23 @@ export class RateAppDialog {
   /** Reads the conditions, counts this launch and saves them. */
   async init(): Promise<void> {
     const store = await this.deps.preferences();
+    const now = this.deps.now();
+    // Stored values out of the range this dialog writes count as absent: a date before the epoch or
+    // further ahead than the longest wait, a negative or absurd launch count.
+    const latestDate = now + Math.max(this.options.minDays, this.options.remindDays, 0) * DAY_MS;
     const minimumDate = await store.getInt(this.key('minimumDate'));
-    this.minimumDate = minimumDate ?? this.deps.now() + this.options.minDays * DAY_MS;
-    this.launches = ((await store.getInt(this.key('launches'))) ?? 0) + 1;
+    const dateIsSane = minimumDate !== undefined && minimumDate >= 0 && minimumDate <= latestDate;
+    this.minimumDate = dateIsSane ? minimumDate : now + this.options.minDays * DAY_MS;
+    const launches = await store.getInt(this.key('launches'));
+    const launchesAreSane = launches !== undefined && launches >= 0 && launches < MAX_LAUNCHES;
+    this.launches = (launchesAreSane ? launches : 0) + 1;
     this.doNotOpenAgain = (await store.getBool(this.key('doNotOpenAgain'))) ?? false;
-    await this.save(store);
+    // The conditions in memory hold for this run even when they cannot be stored.
+    try {
+      await this.save(store);
+    } catch (error) {
+      devLog(`[rateApp] the conditions could not be stored: ${String(error)}`);
+    }
   }
 
   get shouldOpenDialog(): boolean {

@@ -1,8 +1,8 @@
 import { ReportingConfig } from '../config/model/ReportingConfig';
 import { FakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
-import { createHttpClient } from '../platform/http';
-import { PING_INTERVAL_MS, PING_TIMEOUT_MS, ReportingClient } from './ReportingClient';
+import { createHttpClient, MAX_RESPONSE_BYTES } from '../platform/http';
+import { MAX_PRINTED_CHARS, PING_INTERVAL_MS, PING_TIMEOUT_MS, ReportingClient } from './ReportingClient';
 
 const APP_ID = '3d4f0a9e-5c21-4b68-9e07-c7a2f1d6e0b5';
 const START = 1702441230812;
@@ -143,6 +143,47 @@ describe('ReportingClient', () => {
     expect(http.requests).toHaveLength(4);
   });
 
+  describe('quick pause and resume switches while pings are in flight', () => {
+    const REPLY_MS = 2000;
+
+    function switching() {
+      const set = setUp();
+      // Every reply takes two seconds, so each switch finds pings in flight.
+      set.http.answer = () => new Promise((resolve) => setTimeout(() => resolve(textResponse('{}')), REPLY_MS));
+      set.init();
+      for (let i = 0; i < 10; i++) {
+        set.lifecycle.emit('paused');
+        set.lifecycle.emit('resumed');
+      }
+      return set;
+    }
+
+    it('leave one ping chain in the foreground', async () => {
+      const { http } = switching();
+      await vi.advanceTimersByTimeAsync(REPLY_MS);
+      expect(http.requests).toHaveLength(11);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS + REPLY_MS);
+      expect(http.requests).toHaveLength(12);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS + REPLY_MS);
+      expect(http.requests).toHaveLength(13);
+    });
+
+    it.each([
+      ['after the replies came', REPLY_MS],
+      ['with the pings still in flight', 0],
+    ])('and nothing pings in the background once the app is paused %s', async (_name, beforePause) => {
+      const { http, lifecycle, client } = switching();
+      await vi.advanceTimersByTimeAsync(beforePause);
+      lifecycle.emit('paused');
+      expect(client.pingTimer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(5 * PING_INTERVAL_MS);
+      expect(http.requests).toHaveLength(11);
+      lifecycle.emit('resumed');
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS + REPLY_MS);
+      expect(http.requests).toHaveLength(13);
+    });
+  });
+
   it.each(['inactive', 'hidden', 'detached'] as const)('does nothing on %s', async (state) => {
     const { http, lifecycle, client, init } = setUp();
     init();
@@ -239,6 +280,21 @@ describe('ReportingClient', () => {
       expect(printed[printed.length - 1]).toMatch(/TypeError/);
     });
 
+    it.each([
+      ['a reply that is applied', `{"isEnabled": false, "pad": "${'x'.repeat(60_000)}"}`, false],
+      ['a value of a wrong type', `{"isEnabled": "${'x'.repeat(60_000)}"}`, true],
+      ['a JSON value that is not an object', `["${'x'.repeat(60_000)}"]`, true],
+    ])('keeps the log short for a long body: %s', async (_name, reply, serverEnabled) => {
+      const { printed, client, init } = setUp({ reply });
+      init();
+      await settle();
+      expect(client.serverEnabled).toBe(serverEnabled);
+      // The URL, the parsed reply and, for a failure, the error.
+      expect(printed).toHaveLength(serverEnabled ? 3 : 2);
+      for (const line of printed.slice(1)) expect(line.length).toBeLessThanOrEqual(MAX_PRINTED_CHARS + 40);
+      expect(printed[printed.length - 1]).toMatch(/… \(\d+ characters\)$/);
+    });
+
     it('prints the parsed reply', async () => {
       const { printed, init } = setUp({ reply: '{ "isEnabled" : true }' });
       init();
@@ -280,6 +336,36 @@ describe('ReportingClient over the real HTTP client', () => {
     ReportingClient.resetForTesting();
   });
 
+  function answered(url: string, body: BodyInit, headers: Record<string, string> = {}): Response {
+    const response = new Response(body, { headers: { 'content-type': 'application/json', ...headers } });
+    Object.defineProperty(response, 'url', { value: url });
+    return response;
+  }
+
+  it.each<[string, () => Response, RegExp]>([
+    ['an answer over the size limit', () => answered('https://reporting.invalid/v3/ping/', `{"isEnabled":false,"pad":"${'x'.repeat(MAX_RESPONSE_BYTES)}"}`), /^HttpBodyTooLargeError: The answer from https:\/\/reporting\.invalid\/v3\/ping\/\?.* is larger than 65536 bytes$/],
+    ['an answer that a redirect brought from another host', () => answered('https://elsewhere.invalid/v3/ping/', '{"isEnabled":false}'), /^HttpRedirectError: .*elsewhere\.invalid/],
+  ])('fails the ping on %s, prints it, applies nothing and pings again 30 minutes later', async (_name, response, error) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const fetch = vi.fn(async () => response());
+    vi.stubGlobal('fetch', fetch);
+    const printed: string[] = [];
+    const client = new ReportingClient({
+      newHttpClient: createHttpClient,
+      lifecycle: new FakeAppLifecycle(),
+      now: () => Date.now(),
+      print: (line) => printed.push(line),
+    });
+    client.init({ interval: 0 }, new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toMatch(error);
+    expect(printed[1].length).toBeLessThanOrEqual(MAX_PRINTED_CHARS + 40);
+    expect(client.serverEnabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('counts a ping with no answer after 60 s as failed, and pings again 30 minutes later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const urls: string[] = [];
@@ -306,5 +392,61 @@ describe('ReportingClient over the real HTTP client', () => {
     expect(urls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(urls).toHaveLength(2);
+  });
+});
+
+describe('ReportingClient.reportInterstitialImpression', () => {
+  afterEach(() => ReportingClient.resetForTesting());
+
+  function setUp(enabled = true) {
+    const http = new FakeHttp();
+    const printed: string[] = [];
+    const client = new ReportingClient({
+      newHttpClient: http.newClient,
+      lifecycle: new FakeAppLifecycle(),
+      now: () => 1702441230812,
+      print: (line) => printed.push(line),
+    });
+    // Disabled pings keep the launch ping out of the way; events are checked on an enabled client.
+    client.init({ interval: 0 }, new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', enabled));
+    http.requests.length = 0;
+    printed.length = 0;
+    return { http, printed, client };
+  }
+
+  it('sends the signed event with "t" and the signed text on the same time', async () => {
+    const { http, printed, client } = setUp();
+    await client.reportInterstitialImpression();
+    const events = http.requests.filter((r) => r.url.includes('/v3/event/'));
+    expect(events).toHaveLength(1);
+    const url = new URL(events[0].url);
+    expect(`${url.origin}${url.pathname}`).toBe('https://reporting.invalid/v3/event/');
+    expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      _v: '3',
+      a: APP_ID,
+      n: 'admob',
+      e: 'i',
+      t: '1702441230812',
+      _s: 'gygjdfvnotwtd7y2nvnkp75ruoo',
+    });
+    expect(printed).toContain(`Report url -> ${events[0].url}`);
+    // Events go through the client's one event client, made at init.
+    expect(events[0].client).toBe(1);
+  });
+
+  it('prints a failed event and does not retry it', async () => {
+    const { http, printed, client } = setUp();
+    http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
+    expect(http.urls('/v3/event/')).toHaveLength(1);
+    expect(printed[printed.length - 1]).toMatch(/Failed to fetch/);
+  });
+
+  it('sends nothing when reporting is disabled', async () => {
+    const { http, printed, client } = setUp(false);
+    await client.reportInterstitialImpression();
+    expect(http.requests).toHaveLength(0);
+    expect(printed).toHaveLength(0);
   });
 });

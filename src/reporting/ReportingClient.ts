@@ -35,8 +35,16 @@ const EVENTS_OFF = 'Reporting events are off: this build has no signing key';
 
 type Query = ReadonlyArray<readonly [string, string]>;
 
+/** The longest text of a reply or an error that goes into the log. */
+export const MAX_PRINTED_CHARS = 500;
+
+// A reply may be up to the HTTP size limit; the log keeps its start.
+function short(text: string): string {
+  return text.length <= MAX_PRINTED_CHARS ? text : `${text.slice(0, MAX_PRINTED_CHARS)}… (${text.length} characters)`;
+}
+
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return short(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -86,6 +94,10 @@ export class ReportingClient {
   resumedFlag = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   serverEnabled = true;
+  // Every armed ping timer, the stored one and those armed beside it; a pause cancels them all.
+  private readonly armedTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Counts pauses: a ping still in flight when the app was paused arms no timer when it ends.
+  private pauses = 0;
   private eventClientValue: HttpClient | undefined;
   private managerValue: InterstitialIntervalTarget | undefined;
   private configValue: ReportingConfig | undefined;
@@ -135,6 +147,7 @@ export class ReportingClient {
 
   /** Pings the service and applies its reply; never fails. Every ping arms the next one. */
   async ping(): Promise<void> {
+    const pausesAtStart = this.pauses;
     try {
       const url = this.url(this.pingPath, [
         ['_v', '3'],
@@ -153,25 +166,36 @@ export class ReportingClient {
         client.close();
       }
       const reply: unknown = JSON.parse(text);
-      this.deps.print(JSON.stringify(reply));
+      this.deps.print(short(JSON.stringify(reply)));
       this.apply(reply);
     } catch (error) {
       this.deps.print(describe(error));
     } finally {
-      // The stored timer is not cancelled here: a ping that was not preceded by a pause arms a second one.
-      this.pingTimer = setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+      if (this.pauses === pausesAtStart) this.arm();
     }
+  }
+
+  private arm(): void {
+    // The stored timer is deliberately not cancelled: a resume without a pause (the app was only
+    // inactive) pings and arms a second timer beside it, and both go on pinging in the foreground.
+    const timer = setTimeout(() => {
+      this.armedTimers.delete(timer);
+      void this.ping();
+    }, PING_INTERVAL_MS);
+    this.armedTimers.add(timer);
+    this.pingTimer = timer;
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (!this.config.enabled) return;
     switch (state) {
       case 'paused':
+        // Nothing pings in the background: every armed timer stops, and pings in flight arm none.
         this.resumedFlag = true;
-        if (this.pingTimer !== undefined) {
-          clearTimeout(this.pingTimer);
-          this.pingTimer = undefined;
-        }
+        this.pauses += 1;
+        for (const timer of this.armedTimers) clearTimeout(timer);
+        this.armedTimers.clear();
+        this.pingTimer = undefined;
         break;
       case 'resumed':
         void this.ping();
@@ -224,7 +248,7 @@ export class ReportingClient {
 
   // In the order of the reply's keys; a failure skips the keys after it.
   private apply(reply: unknown): void {
-    if (!isJsonObject(reply)) throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(reply)}`);
+    if (!isJsonObject(reply)) throw new TypeError(`The ping reply is not a JSON object: ${short(JSON.stringify(reply))}`);
     const isEnabled = field(reply, 'isEnabled');
     if (isEnabled !== undefined) this.serverEnabled = asBool('isEnabled', isEnabled);
     const interstitialDelay = field(reply, 'interstitialDelay');

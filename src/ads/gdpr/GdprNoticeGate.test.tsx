@@ -141,7 +141,9 @@ describe('GdprNoticeGate', () => {
     expect(body.style.margin).toBe('0px');
     expect(body.style.padding).toBe('0px');
     expect(dialog.querySelector('script')).toBeNull();
-    expect(dialog.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // Images are not kept at all, so neither is their handler.
+    expect(dialog.querySelector('img')).toBeNull();
+    expect(dialog.querySelector('[onerror]')).toBeNull();
     expect(screen.getByText('there').tagName).toBe('B');
   });
 
