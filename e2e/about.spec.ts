@@ -41,7 +41,18 @@ test.describe('About page', () => {
     await expect(page.getByRole('button', { name: 'Contact Developer' })).toBeInViewport();
     // The thumb has moved down with the content and is still painted once the scrolling has ended.
     await expect.poll(async () => (await thumbRows(page)).first).toBeGreaterThan(atTop.first + 20);
-    expect((await thumbRows(page)).count).toBeGreaterThan(40);
+    const scrolled = await thumbRows(page);
+    expect(scrolled.count).toBeGreaterThan(40);
+
+    // Back from the privacy page, the page and its thumb are where they were.
+    const scrollTop = await scrollView(page).evaluate((element) => element.scrollTop);
+    await page.route('https://developers.velbrix.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }));
+    await page.getByRole('button', { name: 'Terms & Conditions' }).tap();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms' })).toBeVisible();
+    await page.getByRole('button', { name: /back/i }).tap();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await scrollView(page).evaluate((element) => element.scrollTop)).toBe(scrollTop);
+    expect(await thumbRows(page)).toEqual(scrolled);
   });
 
   test('the links keep working: Terms & Conditions opens the web page, the others open outside the app', async ({
