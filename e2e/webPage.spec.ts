@@ -144,6 +144,21 @@ test.describe('web page of another origin', () => {
       await expectErrorPage(page);
     });
   }
+
+  test('no connection, then the connection comes back: a pull on the error page shows the page', async ({ page, context, openApp }) => {
+    await serveTerms(page);
+    await openApp({ route: '/about', device: { network: 'none' } });
+    await openTerms(page);
+    await expectErrorPage(page);
+    await pullDown(page);
+    await expectErrorPage(page);
+
+    // The browser comes online again: the profile's missing network ends there.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await pullDown(page);
+    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
+  });
 });
 
 test.describe('web page of the app\'s own origin', () => {
@@ -183,6 +198,28 @@ test.describe('web page of the app\'s own origin', () => {
     await openTerms(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
     await expect(webFrame(page).locator('#origin')).toHaveText('scripts off');
+  });
+
+  test('a link from a page of the app\'s own origin to another origin opens that page in an origin of its own', async ({
+    page,
+    baseURL,
+  }) => {
+    const server = await serveTerms(page);
+    server.answers.set('', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<a href="https://elsewhere.invalid/page" style="display:block;padding:20px">Elsewhere</a>',
+      }),
+    );
+    await page.route('https://elsewhere.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: termsPage('Elsewhere page') }),
+    );
+    await openAppAtPrivacyOrigin(page, baseURL ?? '');
+    await openTerms(page);
+    await webFrame(page).getByRole('link', { name: 'Elsewhere' }).tap();
+    await expect(webFrame(page).getByRole('heading', { name: 'Elsewhere page' })).toBeVisible();
+    await expect(webFrame(page).locator('#origin')).toHaveText('origin null parent no');
+    await expect(loading(page)).toBeHidden();
   });
 
   const refusals: { name: string; headers: Record<string, string> }[] = [

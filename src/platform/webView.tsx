@@ -2,7 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { devLog, logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
+import { webNetworkDown } from './connectivity';
 import { isNativePlatform } from './runtime';
 import { errorMessage } from '../toolkit/errorMessage';
 
@@ -189,7 +189,7 @@ function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadError, onR
 
     const show = (address: string, asOwnPage: boolean) => {
       own = asOwnPage;
-      loading = address;
+      loading = new URL(address, document.baseURI).href;
       element.setAttribute('sandbox', asOwnPage ? OWN_SANDBOX : REMOTE_SANDBOX);
       element.src = address;
     };
@@ -204,7 +204,7 @@ function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadError, onR
       callbacks.current.onProgress?.(10);
       const ownPage = isOwnPage(address);
       // A frame shows no failure of another origin, so the network is asked first.
-      const reachable = profileText('network') !== 'none' && (ownPage || (await probe(address)));
+      const reachable = !webNetworkDown() && (ownPage || (await probe(address)));
       logPluginCall('WebView', 'loadUrl', { url: address }, reachable);
       if (cancelled || mine !== attempt) return;
       if (!reachable) {
@@ -218,7 +218,8 @@ function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadError, onR
       const navigation = (view as Window & { navigation?: EventTarget }).navigation;
       const onNavigate = (event: Event) => {
         const { hashChange, downloadRequest, destination, cancelable } = event as FrameNavigateEvent;
-        if (hashChange || downloadRequest !== null) return;
+        // Our own change of the frame's address also reaches the page shown before it.
+        if (hashChange || downloadRequest !== null || destination.url === loading) return;
         if (!isOwnPage(destination.url) && cancelable) {
           // A page of another origin gets the sandbox of other origins.
           event.preventDefault();
