@@ -130,6 +130,23 @@ test.describe('web page of another origin', () => {
     await expect(webFrame(page).locator('#origin')).toHaveText('origin null parent no');
   });
 
+  test("a page whose host the app's security policy keeps requests from still shows", async ({ page, baseURL, openApp }) => {
+    await serveTerms(page);
+    // The app's document with a policy that allows requests only to the app and its services.
+    await page.route(
+      (url) => url.href.startsWith(baseURL ?? '') && (url.pathname === '/' || url.pathname === '/index.html'),
+      async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers(), 'content-security-policy': "connect-src 'self' https://reporting.invalid https://crash-reporting.invalid" };
+        await route.fulfill({ response, headers });
+      },
+    );
+    await openApp({ route: '/about' });
+    await openTerms(page);
+    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
+    await expect(loading(page)).toBeHidden();
+  });
+
   const failures: { name: string; device?: Record<string, unknown>; answer?: (route: Route) => Promise<void> }[] = [
     { name: 'no connection', device: { network: 'none' } },
     { name: 'host not found', answer: (route) => route.abort('namenotresolved') },

@@ -283,12 +283,25 @@ function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadError, onR
   );
 }
 
+/**
+ * Whether the address's host answers at all. A failure that the app's own Content Security Policy made
+ * (it may not allow requests to the page's host) says nothing about the network, so it counts as reachable.
+ */
 async function probe(url: string): Promise<boolean> {
+  let blockedByPolicy = false;
+  const onViolation = (event: SecurityPolicyViolationEvent) => {
+    if (event.effectiveDirective === 'connect-src' && originOf(event.blockedURI) === originOf(url)) blockedByPolicy = true;
+  };
+  document.addEventListener('securitypolicyviolation', onViolation);
   try {
     await fetch(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
     return true;
   } catch {
-    return false;
+    // The violation event is queued before the request fails; let it arrive.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return blockedByPolicy;
+  } finally {
+    document.removeEventListener('securitypolicyviolation', onViolation);
   }
 }
 
