@@ -1,5 +1,5 @@
 import { Button, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AboutConfig } from '../../config/model/AboutConfig';
 import { argbToCss, withOpacity } from '../../config/style/argb';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
@@ -88,15 +88,78 @@ function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
   );
 }
 
+// Android's scrollbar: a 4-pixel thumb in the theme's highlight grey at the right edge.
+const THUMB_THICKNESS = 4;
+const THUMB_MIN_LENGTH = 18;
+const THUMB_COLOR = '#bcbcbc';
+
+/**
+ * A vertical scroll view whose scrollbar thumb is always shown while the content is taller than the
+ * view. Phones paint overlay scrollbars only while scrolling, so the thumb is drawn here.
+ */
+function ScrollViewWithThumb({ children }: { children: ReactNode }): ReactNode {
+  const view = useRef<HTMLDivElement | null>(null);
+  const [thumb, setThumb] = useState<{ top: number; length: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (element === null) return;
+    const update = () => {
+      const { scrollTop, scrollHeight, clientHeight } = element;
+      const range = scrollHeight - clientHeight;
+      if (range < 1) {
+        setThumb(undefined);
+        return;
+      }
+      const length = Math.max(THUMB_MIN_LENGTH, (clientHeight * clientHeight) / scrollHeight);
+      const top = (Math.min(Math.max(scrollTop, 0), range) / range) * (clientHeight - length);
+      setThumb((old) => (old?.top === top && old.length === length ? old : { top, length }));
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const resize = new ResizeObserver(update);
+    resize.observe(element);
+    if (element.firstElementChild !== null) resize.observe(element.firstElementChild);
+    return () => {
+      element.removeEventListener('scroll', update);
+      resize.disconnect();
+    };
+  }, []);
+  return (
+    <>
+      <div
+        ref={view}
+        data-testid="about-scroll-view"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none' }}
+      >
+        {children}
+      </div>
+      {thumb !== undefined && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: thumb.top,
+            width: THUMB_THICKNESS,
+            height: thumb.length,
+            background: THUMB_COLOR,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </>
+  );
+}
+
 /** The About page: runtime and app version, names, and links to the publisher's pages. */
 export function AboutPage({ config }: { config: AboutConfig }): ReactNode {
   const tint = config.backgroundImage === undefined ? 'transparent' : 'rgba(0, 0, 0, 0.45)';
   return (
     <PageScaffold config={config}>
       <div style={{ position: 'absolute', inset: 0, background: tint }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
+        <ScrollViewWithThumb>
           <AboutPageContent config={config} />
-        </div>
+        </ScrollViewWithThumb>
       </div>
     </PageScaffold>
   );
