@@ -4,6 +4,8 @@ import type { AppBarAction } from '../../config/model/AppBarAction';
 import { argbToCss, type Argb } from '../../config/style/argb';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { MaterialIcon } from '../../toolkit/icons';
+import { useMaybeRead } from '../../toolkit/provider';
+import { SearchBarBlocToken } from '../search/SearchBarBloc';
 import { appBarActionMenuItem } from './appBarActionViews';
 
 const MORE_VERT = 0xe404;
@@ -20,7 +22,8 @@ export function OverflowMenuButton({
   background: Argb;
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const items = actions.map(appBarActionMenuItem);
+  const searchBar = useMaybeRead(SearchBarBlocToken);
+  const items = actions.map((action) => appBarActionMenuItem(action, searchBar));
   return (
     <>
       <IconButton
