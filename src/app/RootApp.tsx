@@ -74,8 +74,8 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
     navigator.setTransitionRunner(viewTransitionRunner);
     const detachHistory = attachBrowserHistory(navigator);
     const detachBack = onBackButton(() => {
-      void navigator.maybePop().then((popped) => {
-        if (!popped && !navigator.canPop()) void exitApp();
+      void navigator.handleBack().then((result) => {
+        if (result === 'bubbled') void exitApp();
       });
     });
     return () => {
