@@ -72,7 +72,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
 
   useEffect(() => {
     navigator.setTransitionRunner(viewTransitionRunner);
-    const detachHistory = attachBrowserHistory(navigator);
+    const detachHistory = attachBrowserHistory(navigator, window, () => void exitApp());
     const detachBack = onBackButton(() => {
       void navigator.handleBack().then((result) => {
         if (result === 'bubbled') void exitApp();
