@@ -90,7 +90,13 @@ interface Fixtures {
   openTestApp: (options?: OpenTestAppOptions) => Promise<void>;
 }
 
-async function openAt(page: Page, path: string, options: OpenAppOptions, extra: Record<string, string>): Promise<void> {
+async function openAt(
+  page: Page,
+  path: string,
+  options: OpenAppOptions,
+  extra: Record<string, string>,
+  expectScript?: string,
+): Promise<void> {
   // Seeded once per test: a reload must find what the app itself stored.
   await page.addInitScript((seed) => {
     try {
@@ -106,7 +112,10 @@ async function openAt(page: Page, path: string, options: OpenAppOptions, extra: 
   if (device !== undefined) params.set('device', JSON.stringify(device));
   const query = params.size === 0 ? '' : `?${params.toString()}`;
   const response = await page.goto(`${path}${query}${options.route === undefined ? '' : `#${options.route}`}`);
-  if (response !== null && !response.ok()) throw new Error(`${path} answered ${response.status()}: is it built?`);
+  // The preview server answers an unknown path with the app's own page.
+  if (expectScript !== undefined && (response === null || !(await response.text()).includes(expectScript))) {
+    throw new Error(`${path} is not built: run npm run build:e2e`);
+  }
 }
 
 const REPORTING_HOST = /reporting\.invalid/;
@@ -168,7 +177,7 @@ export const test = base.extend<Fixtures>({
     void services;
     void consoleLog;
     await use((options = {}) =>
-      openAt(page, './e2e/test-app.html', options, options.languageButton === true ? { language: '1' } : {}),
+      openAt(page, './e2e/test-app.html', options, options.languageButton === true ? { language: '1' } : {}, 'test-app'),
     );
   },
 });
