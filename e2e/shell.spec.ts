@@ -218,10 +218,10 @@ test.describe('language pop-up', () => {
     // The panel is painted where it stands: the heading's centre takes the hit.
     const headingBox = await box(heading);
     const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('h2')?.textContent ?? '',
       [headingBox.x + headingBox.width / 2, headingBox.y + headingBox.height / 2],
     );
-    expect(hit).toContain('Language:');
+    expect(hit).toBe('Language:');
     // The selector works: the repository fails here, and "Try load again" asks it again.
     await page.getByRole('button', { name: 'Try load again' }).click();
     await expect(page.getByRole('button', { name: 'Try load again' })).toBeVisible();
