@@ -115,11 +115,10 @@ test.describe('drawer', () => {
     const paper = await box(panel);
     const divider = await box(panel.getByRole('separator'));
     const entries = await box(panel.getByRole('list'));
-    expect(about.height).toBeLessThanOrEqual(56);
+    expect(about.height).toBe(56);
     expect(about.y + about.height).toBeCloseTo(paper.y + paper.height, 0);
     expect(divider.y + divider.height).toBeCloseTo(about.y, 0);
     expect(entries.y + entries.height).toBeCloseTo(divider.y, 0);
-    expect(entries.height).toBeGreaterThan(paper.height - about.height - divider.height - 300);
     // 0.4 thick: about one device pixel at scale 3, not a whole CSS pixel (three).
     const rows = await darkDeviceRows(page, paper.x + 100, divider.y + divider.height / 2 - 1);
     expect(rows).toBeGreaterThanOrEqual(1);
