@@ -46,6 +46,11 @@ export interface OpenAppOptions {
   interstitials?: boolean;
 }
 
+export interface OpenTestAppOptions extends OpenAppOptions {
+  /** Puts the language button into the app bars' title position. */
+  languageButton?: boolean;
+}
+
 /** The device profile that `openApp` puts in the address; undefined for none. */
 export function deviceProfileFor(options: OpenAppOptions): Record<string, unknown> | undefined {
   if (options.interstitials === true) return options.device;
@@ -78,6 +83,39 @@ interface Fixtures {
    * already shown and no rate prompt due, unless the options say otherwise; reloads keep what the app stored.
    */
   openApp: (options?: OpenAppOptions) => Promise<void>;
+  /**
+   * Opens the test build of the app (dist/e2e, made by `npm run build:e2e`): the app's own start-up
+   * with a configuration that shows the app bars, the drawer, the collapsing header and search.
+   */
+  openTestApp: (options?: OpenTestAppOptions) => Promise<void>;
+}
+
+async function openAt(
+  page: Page,
+  path: string,
+  options: OpenAppOptions,
+  extra: Record<string, string>,
+  expectScript?: string,
+): Promise<void> {
+  // Seeded once per test: a reload must find what the app itself stored.
+  await page.addInitScript((seed) => {
+    try {
+      if (localStorage.getItem('e2e.seeded') !== null) return;
+      localStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    } catch {
+      // a page without storage (about:blank)
+    }
+  }, seededPreferences(options));
+  const params = new URLSearchParams(extra);
+  const device = deviceProfileFor(options);
+  if (device !== undefined) params.set('device', JSON.stringify(device));
+  const query = params.size === 0 ? '' : `?${params.toString()}`;
+  const response = await page.goto(`${path}${query}${options.route === undefined ? '' : `#${options.route}`}`);
+  // The preview server answers an unknown path with the app's own page.
+  if (expectScript !== undefined && (response === null || !(await response.text()).includes(expectScript))) {
+    throw new Error(`${path} is not built: run npm run build:e2e`);
+  }
 }
 
 const REPORTING_HOST = /reporting\.invalid/;
@@ -133,21 +171,14 @@ export const test = base.extend<Fixtures>({
   openApp: async ({ page, services, consoleLog }, use) => {
     void services;
     void consoleLog;
-    await use(async (options = {}) => {
-      // Seeded once per test: a reload must find what the app itself stored.
-      await page.addInitScript((seed) => {
-        try {
-          if (localStorage.getItem('e2e.seeded') !== null) return;
-          localStorage.setItem('e2e.seeded', '1');
-          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-        } catch {
-          // a page without storage (about:blank)
-        }
-      }, seededPreferences(options));
-      const device = deviceProfileFor(options);
-      const params = device === undefined ? '' : `?device=${encodeURIComponent(JSON.stringify(device))}`;
-      await page.goto(`./${params}${options.route === undefined ? '' : `#${options.route}`}`);
-    });
+    await use((options = {}) => openAt(page, './', options, {}));
+  },
+  openTestApp: async ({ page, services, consoleLog }, use) => {
+    void services;
+    void consoleLog;
+    await use((options = {}) =>
+      openAt(page, './e2e/test-app.html', options, options.languageButton === true ? { language: '1' } : {}, 'test-app'),
+    );
   },
 });
 

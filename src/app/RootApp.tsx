@@ -73,10 +73,10 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
 
   useEffect(() => {
     navigator.setTransitionRunner(viewTransitionRunner);
-    const detachHistory = attachBrowserHistory(navigator);
+    const detachHistory = attachBrowserHistory(navigator, window, () => void exitApp());
     const detachBack = onBackButton(() => {
-      void navigator.maybePop().then((popped) => {
-        if (!popped && !navigator.canPop()) void exitApp();
+      void navigator.handleBack().then((result) => {
+        if (result === 'bubbled') void exitApp();
       });
     });
     return () => {

@@ -5,10 +5,14 @@ import { argbToCss, type Argb } from '../../config/style/argb';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useToolkitLabels } from '../../toolkit/localizations';
+import { useMaybeRead } from '../../toolkit/provider';
+import { SearchBarBlocToken } from '../search/SearchBarBloc';
 import { appBarActionMenuItem } from './appBarActionViews';
 
 const MORE_VERT = 0xe404;
 const MENU_OFFSET_Y = 50;
+// A menu keeps this far from the screen's edges.
+const SCREEN_PADDING = 8;
 
 /** The three-dots button whose menu lists the actions that did not fit as icons. */
 export function OverflowMenuButton({
@@ -22,7 +26,10 @@ export function OverflowMenuButton({
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const labels = useToolkitLabels();
-  const items = actions.map(appBarActionMenuItem);
+  const searchBar = useMaybeRead(SearchBarBlocToken);
+  const items = actions.map((action) => appBarActionMenuItem(action, searchBar));
+  const rect = anchor?.getBoundingClientRect();
+  const position = rect === undefined ? undefined : { top: rect.top + MENU_OFFSET_Y, left: rect.right };
   return (
     <>
       <IconButton
@@ -39,9 +46,13 @@ export function OverflowMenuButton({
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        // Offset from the button itself: a margin on the paper would be added after the menu is kept
+        // inside the screen, and its top would not be 50 below the button.
+        anchorReference="anchorPosition"
+        anchorPosition={position}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(background), mt: `${MENU_OFFSET_Y}px` } } }}
+        marginThreshold={SCREEN_PADDING}
+        slotProps={{ paper: { sx: { backgroundColor: argbToCss(background) } } }}
       >
         {items.map((item, index) => (
           <MenuItem

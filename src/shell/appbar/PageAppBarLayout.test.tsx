@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appTheme } from '../../config/generated/appTheme';
-import { AboutAction } from '../../config/model/AppBarAction';
+import { AboutAction, SearchAction } from '../../config/model/AppBarAction';
 import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import { useMaybeRead } from '../../toolkit/provider';
 import { PageScaffold } from '../frame/PageScaffold';
@@ -116,6 +116,26 @@ describe('PageScaffold with an app bar', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PageScaffold with a search action', () => {
+  it.each([
+    ['an icon', [SearchAction]],
+    ['the overflow menu', [AboutAction, AboutAction, SearchAction]],
+  ])('opens the bar from %s and searches the activities with its query', async (_where, actions) => {
+    showScaffold(withAppBar({ actions }));
+    const open = toolbar().queryByRole('button', { name: 'Search' });
+    if (open !== null) fireEvent.click(open);
+    else {
+      fireEvent.click(toolbar().getByRole('button', { name: 'Show menu' }));
+      fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: 'Search' }));
+    }
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(field).toHaveFocus());
+    fireEvent.change(field, { target: { value: 'gallery 1' } });
+    expect(pageCubit?.state.kind).toBe('SearchActive');
+    expect(pageCubit?.state.results.map((result) => result.target.title)).toContain('Photo gallery 1');
   });
 });
 

@@ -6,16 +6,18 @@ import { Provider, useBlocState, useRead } from '../../toolkit/provider';
 import { CrossFade } from '../search/CrossFade';
 import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { AppBarTitle } from './AppBarTitle';
 import { appBarElevationFor } from './appBarElevationFor';
 import { ABOUT_ROUTE } from './openAbout';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 import { TOOLBAR_HEIGHT, TOP_INSET_CSS } from './useTopInset';
 
 const BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET_CSS})`;
 
-// The frame hands the bar a callback that ignores the query: no configuration here searches.
-const ignoreQuery = (): void => {};
+function SearchingAppBar(props: Omit<PageAppBarProps, 'onSearch'>): ReactNode {
+  return <PageAppBar {...props} onSearch={useSearchQueryHandler(props.actions)} />;
+}
 
 function SearchOrBody({ children }: { children: ReactNode }): ReactNode {
   const state = useBlocState(useRead(SearchCubitToken));
@@ -37,13 +39,12 @@ export function PageAppBarLayout({
     <Provider token={SearchCubitToken} create={() => new SearchCubit()}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}>
-          <PageAppBar
+          <SearchingAppBar
             showLeading={config.leadingAction !== 'none'}
             title={<AppBarTitle config={config} />}
             elevation={appBarElevationFor(theme)}
             actions={actions}
             flexibleSpace={<div style={{ height: BAR_HEIGHT }} />}
-            onSearch={ignoreQuery}
           />
         </div>
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>

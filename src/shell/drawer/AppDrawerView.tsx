@@ -7,6 +7,7 @@ import { TOP_INSET_CSS } from '../appbar/useTopInset';
 import { AppThemeScope, useAppTheme } from '../frame/AppThemeScope';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { useMuiTheme } from '../frame/muiThemeFor';
+import { Hairline } from '../styles/Hairline';
 import { textStyleCss } from '../styles/styleCss';
 import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
 import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
@@ -76,8 +77,9 @@ function DrawerEntries({ drawer }: { drawer: AppDrawer }): ReactNode {
 function DrawerDivider(): ReactNode {
   const onBackground = argbToCss(useAppTheme().colorScheme.onBackground);
   return (
-    <div role="separator" style={{ height: DIVIDER_SPACE, flex: '0 0 auto', display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '100%', borderTop: `${DIVIDER_THICKNESS}px solid ${onBackground}` }} />
+    <div role="separator" style={{ height: DIVIDER_SPACE, flex: '0 0 auto', position: 'relative' }}>
+      {/* On a whole pixel, so that the line keeps its one device pixel. */}
+      <Hairline edge="top" width={DIVIDER_THICKNESS} color={onBackground} style={{ position: 'absolute', left: 0, right: 0, top: DIVIDER_SPACE / 2 }} />
     </div>
   );
 }

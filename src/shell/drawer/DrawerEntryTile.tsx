@@ -10,7 +10,8 @@ const TITLE_GAP = 16;
 export function DrawerEntryTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }): ReactNode {
   const iconSize = useAppTheme().iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: 56 }}>
+    // A list button grows by default; in the drawer's column the About tile keeps its own height.
+    <ListItemButton onClick={onTap} sx={{ minHeight: 56, flex: '0 0 auto' }}>
       <ListItemIcon sx={{ minWidth: MIN_LEADING_WIDTH, mr: `${TITLE_GAP}px` }}>
         <span data-drawer-leading="" style={{ minWidth: iconSize + 5, display: 'inline-flex', alignItems: 'center' }}>
           {icon}

@@ -6,11 +6,10 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { AppBarTitle } from '../appbar/AppBarTitle';
 import { appBarElevationFor } from '../appbar/appBarElevationFor';
 import { themeTextGeometry } from '../appbar/themeTextGeometry';
+import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { CollapsingHeader } from './CollapsingHeader';
 import { CollapsingHeaderBackground } from './CollapsingHeaderBackground';
 
-// The header hands its search bar a callback that ignores the query: the dashboard does not search.
-const ignoreQuery = (): void => {};
 
 function localeTag(): string {
   return typeof document === 'undefined' ? 'en' : document.documentElement.lang || 'en';
@@ -32,6 +31,7 @@ export function DashboardHeaderPart({
   scrollOffset: number;
 }): ReactNode {
   const navigator = useNavigator();
+  const onSearch = useSearchQueryHandler(config.actions);
   return (
     <CollapsingHeader
       showLeading={config.leadingAction !== 'none'}
@@ -42,7 +42,7 @@ export function DashboardHeaderPart({
       actions={[...config.actions, AboutAction]}
       title={<AppBarTitle config={config} />}
       flexibleSpace={<CollapsingHeaderBackground />}
-      onSearch={ignoreQuery}
+      onSearch={onSearch}
       menuContext={navigator}
       scrollOffset={scrollOffset}
     />

@@ -1,5 +1,5 @@
 import { ButtonBase, Modal } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { useAppTheme } from '../frame/AppThemeScope';
@@ -20,20 +20,26 @@ export interface LanguageButtonBox {
   readonly topInset: number;
 }
 
-function useContentSize(): [RefObject<HTMLDivElement | null>, Size] {
-  const element = useRef<HTMLDivElement>(null);
+// The content is measured once it is laid out (the modal mounts it after its own first pass), and
+// again whenever its box changes (rotation, resize): the outline depends on its size.
+function useContentSize(): [(element: HTMLDivElement | null) => void, Size] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
-    const target = element.current;
-    if (target === null) return;
-    const update = () => setSize({ width: target.clientWidth, height: target.clientHeight });
+    if (element === null) return;
+    const update = () =>
+      setSize((old) =>
+        old.width === element.clientWidth && old.height === element.clientHeight
+          ? old
+          : { width: element.clientWidth, height: element.clientHeight },
+      );
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
-    observer.observe(target);
+    observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-  return [element, size];
+  }, [element]);
+  return [setElement, size];
 }
 
 /**
@@ -59,15 +65,19 @@ export function LanguagePopup({ container, button }: { container: LanguageProvid
           right: 'env(safe-area-inset-right, 0px)',
           bottom: 'env(safe-area-inset-bottom, 0px)',
           outline: 'none',
+          // Only the outline takes taps; outside it they reach the barrier, which closes the pop-up.
+          pointerEvents: 'none',
         }}
         tabIndex={-1}
       >
         <LanguageContainerScope container={container}>
           <div
+            data-language-outline=""
             style={{
               width: '100%',
               height: '100%',
               clipPath: `path('${outline}')`,
+              pointerEvents: 'auto',
               backgroundColor: argbToCss(scheme.background),
               transition: 'background-color 200ms',
               display: 'flex',

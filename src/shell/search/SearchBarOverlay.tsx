@@ -3,9 +3,12 @@ import { argbToCss } from '../../config/style/argb';
 import { useMaybeRoute } from '../../toolkit/navigator/NavigatorView';
 import { useBlocState, useRead } from '../../toolkit/provider';
 import { useAppTheme } from '../frame/AppThemeScope';
+import { Hairline } from '../styles/Hairline';
 import { CloseSearchBar, SearchBarBlocToken } from './SearchBarBloc';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField } from './SearchField';
+
+const BORDER_WIDTH = 0.3;
 
 /**
  * The white search strip over a toolbar, driven by the nearest `SearchBarBloc`. Its owner anchors it
@@ -41,10 +44,11 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
           maxHeight: '100%',
           boxSizing: 'border-box',
           backgroundColor: '#ffffff',
-          borderBottom: `0.3px solid ${onBackground}`,
+          position: 'relative',
         }}
       >
         <SearchField onSearch={onSearch} />
+        <Hairline edge="bottom" width={BORDER_WIDTH} color={onBackground} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }} />
       </div>
     </SearchBarReveal>
   );

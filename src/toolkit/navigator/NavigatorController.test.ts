@@ -128,6 +128,30 @@ describe('NavigatorController', () => {
     });
   });
 
+  describe('handleBack on the last route', () => {
+    it.each<[string, PopGuard | undefined, string, number]>([
+      ['no guard', undefined, 'bubbled', 1],
+      ['a guard that allows', () => true, 'bubbled', 1],
+      ['a guard that refuses (an open drawer)', () => false, 'refused', 1],
+      ['a guard that refuses later', () => Promise.resolve(false), 'refused', 1],
+    ])('with %s answers %s', async (_name, guard, result, left) => {
+      const { nav, events } = setUp();
+      const asked = vi.fn(guard ?? (() => true));
+      nav.top!.addPopGuard(asked);
+      await expect(nav.handleBack()).resolves.toBe(result);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(nav.stack).toHaveLength(left);
+      expect(events).toEqual([]);
+    });
+
+    it('answers popped above the last route', async () => {
+      const { nav } = setUp();
+      void nav.pushNamed('/about');
+      await expect(nav.handleBack()).resolves.toBe('popped');
+      expect(nav.stack).toHaveLength(1);
+    });
+  });
+
   describe('removeRoute', () => {
     it('takes out a dialog that is not on top and resolves it', async () => {
       const { nav, events } = setUp();

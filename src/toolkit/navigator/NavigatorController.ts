@@ -23,6 +23,9 @@ export type TransitionRunner = (
 
 type Listener = () => void;
 
+/** What a back action did: popped the top route, was refused by a pop guard, or found nothing to do. */
+export type BackResult = 'popped' | 'refused' | 'bubbled';
+
 /**
  * A stack of routes. Named routes come from the route table; page and dialog routes are pushed as
  * objects. Observers hear of every push and pop with (route, previous route).
@@ -115,13 +118,22 @@ export class NavigatorController {
     return true;
   }
 
-  /** The user's back action: asks the top route's pop guards first. */
-  async maybePop(): Promise<boolean> {
+  /**
+   * The user's back action: the top route's pop guards come first, also on the last route (a guard
+   * there closes the drawer or the search bar). "bubbled" means nothing took it: there is no route
+   * to go back to, and the app itself should go back (leave).
+   */
+  async handleBack(): Promise<BackResult> {
     const route = this.top;
-    if (route === undefined || !this.canPop()) return false;
-    if (!(await route.willPop())) return false;
-    if (this.top !== route) return false;
-    return this.pop();
+    if (route === undefined) return 'bubbled';
+    if (!(await route.willPop())) return 'refused';
+    if (this.top !== route) return 'refused';
+    return this.pop() ? 'popped' : 'bubbled';
+  }
+
+  /** The user's back action (`handleBack`); answers whether a route was popped. */
+  async maybePop(): Promise<boolean> {
+    return (await this.handleBack()) === 'popped';
   }
 
   /** Takes a route out of the stack wherever it stands (a dialog closed from outside). */

@@ -1,9 +1,11 @@
-import { attachBrowserHistory, routeFromAddress } from './browserHistory';
+import { attachBrowserHistory, HISTORY_BUFFER, routeFromAddress } from './browserHistory';
 import { NavigatorController } from './NavigatorController';
 import { DialogRoute, type PopGuard } from './Route';
 
 let detach: () => void = () => {};
 afterEach(() => detach());
+
+const exits = vi.fn();
 
 function setUp(initial: readonly string[] = ['/home']) {
   // A fresh entry drops whatever forward entries earlier tests left, so the length counts from here.
@@ -13,19 +15,22 @@ function setUp(initial: readonly string[] = ['/home']) {
     routes: new Map(['/home', '/about', '/viewer'].map((name) => [name, () => name])),
   });
   nav.resetTo(initial.map((name) => nav.routeNamed(name)));
-  detach = attachBrowserHistory(nav);
+  exits.mockClear();
+  detach = attachBrowserHistory(nav, window, exits);
   return { nav, addedEntries: () => history.length - startLength };
 }
 
-const onSentinel = () => history.state !== null && typeof history.state === 'object' && 'zp' in history.state;
+const depth = () => (history.state as { depth?: number } | null)?.depth;
 
-/** Goes back like the browser's back button and waits until the navigator has answered. */
-async function browserBack(): Promise<void> {
+/** Waits until the browser has answered `move` with popstate and the navigator with its back actions. */
+async function browserMoves(move: () => void): Promise<void> {
   const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-  history.back();
+  move();
   await popped;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 10));
 }
+
+const browserBack = () => browserMoves(() => history.back());
 
 const names = (nav: NavigatorController) => nav.stack.map((r) => r.name ?? 'dialog');
 
@@ -40,76 +45,86 @@ describe('attachBrowserHistory', () => {
     expect(location.pathname).toBe('/app');
   });
 
-  it('adds one history entry for the whole stack above the first page', () => {
+  it('stands on the top of a fixed number of entries, however deep the stack', () => {
     const { nav, addedEntries } = setUp();
-    expect(addedEntries()).toBe(0);
+    expect(addedEntries()).toBe(HISTORY_BUFFER);
     void nav.pushNamed('/about');
     void nav.pushNamed('/viewer');
     void nav.push(new DialogRoute({ builder: () => 'dialog' }));
-    expect(addedEntries()).toBe(1);
-    expect(onSentinel()).toBe(true);
+    nav.pop();
+    expect(addedEntries()).toBe(HISTORY_BUFFER);
+    expect(depth()).toBe(HISTORY_BUFFER);
   });
 
-  it('keeps the one entry when attached again to a deep stack', () => {
+  it('adds no entries when attached again', () => {
     const { nav, addedEntries } = setUp();
     void nav.pushNamed('/about');
     detach();
     detach = attachBrowserHistory(nav);
-    expect(addedEntries()).toBe(1);
-    expect(onSentinel()).toBe(true);
+    expect(addedEntries()).toBe(HISTORY_BUFFER);
   });
 
-  it('adds the entry at once for a stack that starts deep', () => {
-    const { addedEntries } = setUp(['/home', '/about']);
-    expect(addedEntries()).toBe(1);
+  it('shows a stack that starts deep in the address', () => {
+    setUp(['/home', '/about']);
     expect(location.hash).toBe('#/about');
   });
 
-  it('pops one route on browser back and restores the entry while more can pop', async () => {
+  it('pops one route on browser back and stays on the top entry', async () => {
     const { nav, addedEntries } = setUp();
     void nav.pushNamed('/about');
     void nav.pushNamed('/viewer');
 
     await browserBack();
     expect(names(nav)).toEqual(['/home', '/about']);
-    expect(onSentinel()).toBe(true);
-    expect(addedEntries()).toBe(1);
     expect(location.hash).toBe('#/about');
 
     await browserBack();
     expect(names(nav)).toEqual(['/home']);
-    expect(onSentinel()).toBe(false);
+    expect(location.hash).toBe('#/home');
+    expect(depth()).toBe(HISTORY_BUFFER);
+    expect(addedEntries()).toBe(HISTORY_BUFFER);
+    expect(exits).not.toHaveBeenCalled();
+  });
+
+  // Several history.back() in one task are proved in the browser; jsdom runs them as one traversal.
+  it('takes history.go(-2) as two back actions and stays in the app', async () => {
+    const { nav, addedEntries } = setUp();
+    void nav.pushNamed('/about');
+    void nav.pushNamed('/viewer');
+    await browserMoves(() => history.go(-2));
+    expect(names(nav)).toEqual(['/home']);
+    expect(depth()).toBe(HISTORY_BUFFER);
+    expect(addedEntries()).toBe(HISTORY_BUFFER);
+  });
+
+  it("asks the first page's guards on back, then exits when none takes it, staying on an app entry", async () => {
+    const { nav } = setUp();
+    const guard = vi.fn(() => false);
+    const remove = nav.top!.addPopGuard(guard);
+    await browserBack();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(exits).not.toHaveBeenCalled();
+
+    remove();
+    await browserBack();
+    expect(exits).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/home']);
+    expect(depth()).toBe(HISTORY_BUFFER);
     expect(location.hash).toBe('#/home');
   });
 
   it.each<[string, PopGuard]>([
     ['at once', () => false],
     ['later', () => new Promise((resolve) => setTimeout(() => resolve(false), 5))],
-  ])('keeps the page and the entry when a pop guard refuses %s', async (_name, guard) => {
-    const { nav, addedEntries } = setUp();
+  ])('keeps the page when a pop guard refuses %s', async (_name, guard) => {
+    const { nav } = setUp();
     void nav.pushNamed('/about');
     nav.top!.addPopGuard(guard);
     await browserBack();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(names(nav)).toEqual(['/home', '/about']);
-    expect(onSentinel()).toBe(true);
-    expect(addedEntries()).toBe(1);
+    expect(depth()).toBe(HISTORY_BUFFER);
     expect(location.hash).toBe('#/about');
-  });
-
-  it('drops the entry when the app pops to the first page, without popping further', async () => {
-    const { nav, addedEntries } = setUp();
-    void nav.pushNamed('/about');
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    nav.pop();
-    await popped;
-    expect(names(nav)).toEqual(['/home']);
-    expect(onSentinel()).toBe(false);
-    expect(location.hash).toBe('#/home');
-
-    void nav.pushNamed('/viewer');
-    expect(addedEntries()).toBe(1);
-    expect(onSentinel()).toBe(true);
   });
 
   it('stops following the browser once detached', async () => {

@@ -1,0 +1,103 @@
+import { aboutConfig } from '../config/generated/aboutActivity';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { buildGalleryTile } from '../config/generated/buildGalleryTile';
+import { dashboardActivity } from '../config/generated/dashboardActivity';
+import { galleryOneConfig, galleryTwoConfig } from '../config/generated/galleryConfigs';
+import { DASHBOARD_ROUTE } from '../config/generated/routes';
+import { AboutActivity } from '../config/model/AboutActivity';
+import { AboutConfig } from '../config/model/AboutConfig';
+import type { ActivityConfigFields } from '../config/model/ActivityConfig';
+import { AppConfig } from '../config/model/AppConfig';
+import { AboutAction, SearchAction } from '../config/model/AppBarAction';
+import { AppDrawer } from '../config/model/AppDrawer';
+import { DashboardActivity } from '../config/model/DashboardActivity';
+import { DashboardConfig } from '../config/model/DashboardConfig';
+import { DrawerGalleryEntry } from '../config/model/DrawerGalleryEntry';
+import { GalleryActivity } from '../config/model/GalleryActivity';
+import { GalleryConfig } from '../config/model/GalleryConfig';
+
+/** A header that grows past its toolbar, so that collapsing it can be seen. */
+export const TEST_HEADER_HEIGHT = 120;
+
+export interface TestAppConfigOptions {
+  /** Puts the language button into the app bars' title position. */
+  readonly languageButton?: boolean;
+}
+
+function activityFields(config: ActivityConfigFields): ActivityConfigFields {
+  return {
+    route: config.route,
+    icon: config.icon,
+    title: config.title,
+    searchKeywords: config.searchKeywords,
+    leadingAction: config.leadingAction,
+    showTitle: config.showTitle,
+    actions: config.actions,
+    theme: config.theme,
+    backgroundImage: config.backgroundImage,
+    showBanner: config.showBanner,
+    showInterstitial: config.showInterstitial,
+    bannerProviders: config.bannerProviders,
+    interstitialProviders: config.interstitialProviders,
+    nativeAdProviders: config.nativeAdProviders,
+    showAppBar: config.showAppBar,
+  };
+}
+
+function galleryWithAppBar(base: GalleryConfig): GalleryConfig {
+  return new GalleryConfig({
+    ...activityFields(base),
+    pictures: base.pictures,
+    columnCount: base.columnCount,
+    tileStyle: base.tileStyle,
+    showAppBar: true,
+    showTitle: true,
+    actions: [SearchAction],
+  });
+}
+
+/**
+ * The shipped configuration with the shell's hidden parts turned on, for browser tests only: the
+ * dashboard has the collapsing header (title, drawer button, search, About and an overflow menu)
+ * and the drawer; the galleries have an app bar with search; About is found by search too.
+ */
+export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfig {
+  const shipped = buildAppConfig();
+  const galleries = [galleryWithAppBar(galleryOneConfig()), galleryWithAppBar(galleryTwoConfig())];
+  const shippedDashboard = dashboardActivity();
+  const dashboard = new DashboardConfig({
+    ...activityFields(shippedDashboard.config),
+    headerHeight: TEST_HEADER_HEIGHT,
+    items: shippedDashboard.config.items,
+    columnCount: shippedDashboard.config.columnCount,
+    showAppBar: true,
+    showTitle: true,
+    leadingAction: 'drawer',
+    // With the About action the header appends, four: two icons and a menu of two.
+    actions: [SearchAction, AboutAction, AboutAction],
+  });
+  const shippedAbout = aboutConfig();
+  const about = new AboutConfig({
+    ...activityFields(shippedAbout),
+    searchKeywords: ['about', 'author'],
+    author: shippedAbout.author,
+    developerHubUrl: shippedAbout.developerHubUrl,
+    privacyPolicyUrl: shippedAbout.privacyPolicyUrl,
+    developerPageUrl: shippedAbout.developerPageUrl,
+  });
+  const activities = [
+    ...galleries.map((config) => new GalleryActivity(config, new Map([[DASHBOARD_ROUTE, buildGalleryTile(config, config.title)]]))),
+    new DashboardActivity(dashboard, shippedDashboard.components),
+    new AboutActivity(about),
+  ];
+  return new AppConfig({
+    ...shipped,
+    activities,
+    drawer: new AppDrawer(
+      galleries.map((config) => new DrawerGalleryEntry(config, true, false)),
+      shipped.drawer.headerTitle,
+      shipped.drawer.headerSubtitle,
+    ),
+    languageSettings: options.languageButton === true ? { showLanguageButton: true } : undefined,
+  });
+}
