@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CELL, GAP, cell, grid, gridScrollTop, openGalleryOne, touchDrag } from './galleryHelpers';
 
@@ -143,16 +144,46 @@ test.describe('gallery page', () => {
     await expect(cell(page, 0)).toBeVisible();
   });
 
-  test('a resize loads again and brings the grid back at its place', async ({ page, openApp }) => {
-    await openApp();
-    await openGalleryOne(page);
-    await grid(page).evaluate((element) => element.scrollTo(0, 200));
-    await page.setViewportSize({ width: 640, height: 360 });
-    await expect(cell(page, 0)).toBeAttached();
-    // The reload after the resize passes through loading; wait for the grid to come back settled.
-    await expect.poll(async () => (await cell(page, 1).boundingBox())?.width ?? 0).toBeCloseTo((640 - 4) / 2, 1);
-    await expect.poll(() => gridScrollTop(page)).toBe(200);
-  });
+  const resized = { width: 640, height: 360 };
+  for (const [name, resizeAndScroll] of [
+    [
+      'after the scroll has settled',
+      async (page: Page) => {
+        await grid(page).evaluate(async (element) => {
+          const delivered = new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
+          element.scrollTo(0, 200);
+          await delivered;
+        });
+        await page.setViewportSize(resized);
+      },
+    ],
+    [
+      'with a scroll step in the frame of the resize',
+      async (page: Page) => {
+        // The main thread is held while the resize and then the scroll are queued: both land before the
+        // next frame, which delivers the resize and reloads before the grid has heard of the scroll.
+        const gridElement = await grid(page).elementHandle();
+        const hold = page.evaluate(() => {
+          const end = performance.now() + 300;
+          while (performance.now() < end) {
+            // hold the main thread
+          }
+        });
+        const resize = page.setViewportSize(resized);
+        const scroll = gridElement?.evaluate((element) => element.scrollTo(0, 200));
+        await Promise.all([hold, resize, scroll]);
+      },
+    ],
+  ] as const) {
+    test(`a resize ${name} loads again and brings the grid back at its place`, async ({ page, openApp }) => {
+      await openApp();
+      await openGalleryOne(page);
+      await resizeAndScroll(page);
+      // The reload after the resize passes through loading; wait for the grid to come back settled.
+      await expect.poll(async () => (await cell(page, 1).boundingBox())?.width ?? 0).toBeCloseTo((640 - 4) / 2, 1);
+      await expect.poll(() => gridScrollTop(page)).toBe(200);
+    });
+  }
 
   test('without a network: the error dialog, "Try again", and the grid once the network is back', async ({
     page,
