@@ -215,10 +215,11 @@ test.describe('gallery page', () => {
     });
   }
 
-  test('without a network: the error dialog, "Try again", and the grid once the network is back', async ({
+  test('without a network: the error dialog, "Try again", the grid once the network is back, then the real connection counts', async ({
     page,
     context,
     openApp,
+    consoleLog,
   }) => {
     await openApp({ device: { network: 'none' } });
     await page.getByRole('button', { name: 'Photo gallery 1' }).tap();
@@ -234,6 +235,12 @@ test.describe('gallery page', () => {
     await dialog.getByRole('button', { name: 'Try again' }).tap();
     await expect(grid(page)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The profile stood for the start only: a later loss of the network ends when the browser is back.
+    await failRefreshOffline(page, context, consoleLog);
+    await context.setOffline(false);
+    await expect(restoredSnackBar(page)).toBeVisible();
+    await consoleLog.waitFor('[Network] networkStatusChange {"connected":true,"connectionType":"wifi"} -> "wifi"');
   });
 
   test('"Network connection restored" after a refresh failed offline, once the network comes back', async ({
