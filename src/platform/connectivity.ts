@@ -1,4 +1,5 @@
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
+import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { SocketError } from './networkErrors';
@@ -159,6 +160,18 @@ let shared: ConnectivityMonitor | undefined;
 export function connectivityMonitor(): ConnectivityMonitor {
   shared ??= new CapacitorConnectivityMonitor();
   return shared;
+}
+
+/** Calls `onConnected` whenever the device gets a connection, while the calling view is shown. */
+export function useWhenConnected(onConnected: () => void): void {
+  const latest = useRef(onConnected);
+  latest.current = onConnected;
+  useEffect(() => {
+    const watch = connectivityMonitor().onConnectivityChanged((result) => {
+      if (result !== 'none') latest.current();
+    });
+    return () => void watch.cancel();
+  }, []);
 }
 
 /**
