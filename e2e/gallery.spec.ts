@@ -1,10 +1,42 @@
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type ConsoleLog } from './fixtures';
 import { CELL, GAP, cell, grid, gridScrollTop, openGalleryOne, touchDrag } from './galleryHelpers';
 
 const GALLERY = 'downloaded_assets/photogallery_1690173970_245d5384b2';
 const THIRD_FILE = `${GALLERY}/file_1702441230525.jpg`;
 const THIRD_GRID_FILE = `${GALLERY}/grid/file_1702441230525.jpg`;
 const FULL_SIZE = /downloaded_assets\/photogallery_[^/]+\/file_\d+\.jpg/;
+
+/** From now on, records every mode that the refresh indicator passes through. */
+async function recordRefreshModes(page: Page): Promise<void> {
+  await page.locator('[data-refresh-indicator]').evaluate((element) => {
+    const modes: string[] = [];
+    (window as unknown as { refreshModes: string[] }).refreshModes = modes;
+    new MutationObserver(() => modes.push(element.getAttribute('data-refresh-indicator') ?? '')).observe(element, {
+      attributes: true,
+      attributeFilter: ['data-refresh-indicator'],
+    });
+  });
+}
+
+function refreshModes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { refreshModes: string[] }).refreshModes);
+}
+
+function restoredSnackBar(page: Page) {
+  return page.getByRole('status').filter({ hasText: 'Network connection restored' });
+}
+
+/** Takes the network away and pulls from the top: the refresh fails and the connectivity watch starts. */
+async function failRefreshOffline(page: Page, context: BrowserContext, consoleLog: ConsoleLog): Promise<void> {
+  await context.setOffline(true);
+  await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 }, { stepMs: 16 });
+  await consoleLog.waitFor('[Network] addListener {"eventName":"networkStatusChange"} -> "listening"');
+  // Nothing may have brought the network back yet, so that the test's own return is what counts.
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  expect(consoleLog.has('[Network] networkStatusChange')).toBe(false);
+  await expect(restoredSnackBar(page)).toHaveCount(0);
+}
 
 test.describe('gallery page', () => {
   test('shows 14 square cells of (width - 4) / 2 in two columns, 4 apart, built as they scroll into view', async ({
@@ -124,19 +156,9 @@ test.describe('gallery page', () => {
     await openApp();
     await openGalleryOne(page);
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
-    // Records every mode the indicator passes through.
-    await page.locator('[data-refresh-indicator]').evaluate((element) => {
-      const modes: string[] = [];
-      (window as unknown as { refreshModes: string[] }).refreshModes = modes;
-      new MutationObserver(() => modes.push(element.getAttribute('data-refresh-indicator') ?? '')).observe(element, {
-        attributes: true,
-        attributeFilter: ['data-refresh-indicator'],
-      });
-    });
+    await recordRefreshModes(page);
     await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 }, { stepMs: 16 });
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { refreshModes: string[] }).refreshModes))
-      .toEqual(expect.arrayContaining(['drag', 'refresh', 'idle']));
+    await expect.poll(() => refreshModes(page)).toEqual(expect.arrayContaining(['drag', 'refresh', 'idle']));
     await expect(page.locator('[data-refresh-indicator]')).toHaveAttribute('data-refresh-indicator', 'idle');
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
     await expect(cell(page, 3).locator('img')).toHaveCSS('opacity', '1');
@@ -146,12 +168,21 @@ test.describe('gallery page', () => {
   test('a short pull or one that starts below the top edge does not refresh', async ({ page, openApp }) => {
     await openApp();
     await openGalleryOne(page);
+    await recordRefreshModes(page);
     await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 150 });
-    await grid(page).evaluate((element) => element.scrollTo(0, 200));
+    await expect(page.locator('[data-refresh-indicator]')).toHaveAttribute('data-refresh-indicator', 'idle');
+    // The spinner followed the finger and went back, without refreshing on the way.
+    expect(await refreshModes(page)).toEqual(['drag', 'idle']);
+
+    await grid(page).evaluate(async (element) => {
+      const delivered = new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
+      element.scrollTo(0, 200);
+      await delivered;
+    });
     await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 });
+    await expect.poll(() => gridScrollTop(page)).toBeLessThan(200);
     await expect(page.locator('[data-refresh-indicator]')).toHaveAttribute('data-refresh-indicator', 'idle');
-    await page.waitForTimeout(100);
-    await expect(page.locator('[data-refresh-indicator]')).toHaveAttribute('data-refresh-indicator', 'idle');
+    expect(await refreshModes(page)).toEqual(['drag', 'idle']);
   });
 
   test('reports reaching the end of the grid once, and nothing when scrolling back up', async ({ page, openApp, consoleLog }) => {
@@ -167,21 +198,52 @@ test.describe('gallery page', () => {
     await expect(cell(page, 0)).toBeVisible();
   });
 
-  test('a resize loads again and brings the grid back at its place', async ({ page, openApp }) => {
-    await openApp();
-    await openGalleryOne(page);
-    await grid(page).evaluate((element) => element.scrollTo(0, 200));
-    await page.setViewportSize({ width: 640, height: 360 });
-    await expect(cell(page, 0)).toBeAttached();
-    // The reload after the resize passes through loading; wait for the grid to come back settled.
-    await expect.poll(async () => (await cell(page, 1).boundingBox())?.width ?? 0).toBeCloseTo((640 - 4) / 2, 1);
-    await expect.poll(() => gridScrollTop(page)).toBe(200);
-  });
+  const resized = { width: 640, height: 360 };
+  for (const [name, resizeAndScroll] of [
+    [
+      'after the scroll has settled',
+      async (page: Page) => {
+        await grid(page).evaluate(async (element) => {
+          const delivered = new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
+          element.scrollTo(0, 200);
+          await delivered;
+        });
+        await page.setViewportSize(resized);
+      },
+    ],
+    [
+      'with a scroll step in the frame of the resize',
+      async (page: Page) => {
+        // The main thread is held while the resize and then the scroll are queued: both land before the
+        // next frame, which delivers the resize and reloads before the grid has heard of the scroll.
+        const gridElement = await grid(page).elementHandle();
+        const hold = page.evaluate(() => {
+          const end = performance.now() + 300;
+          while (performance.now() < end) {
+            // hold the main thread
+          }
+        });
+        const resize = page.setViewportSize(resized);
+        const scroll = gridElement?.evaluate((element) => element.scrollTo(0, 200));
+        await Promise.all([hold, resize, scroll]);
+      },
+    ],
+  ] as const) {
+    test(`a resize ${name} loads again and brings the grid back at its place`, async ({ page, openApp }) => {
+      await openApp();
+      await openGalleryOne(page);
+      await resizeAndScroll(page);
+      // The reload after the resize passes through loading; wait for the grid to come back settled.
+      await expect.poll(async () => (await cell(page, 1).boundingBox())?.width ?? 0).toBeCloseTo((640 - 4) / 2, 1);
+      await expect.poll(() => gridScrollTop(page)).toBe(200);
+    });
+  }
 
-  test('without a network: the error dialog, "Try again", and the grid once the network is back', async ({
+  test('without a network: the error dialog, "Try again", the grid once the network is back, then the real connection counts', async ({
     page,
     context,
     openApp,
+    consoleLog,
   }) => {
     await openApp({ device: { network: 'none' } });
     await page.getByRole('button', { name: 'Photo gallery 1' }).tap();
@@ -197,6 +259,12 @@ test.describe('gallery page', () => {
     await dialog.getByRole('button', { name: 'Try again' }).tap();
     await expect(grid(page)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The profile stood for the start only: a later loss of the network ends when the browser is back.
+    await failRefreshOffline(page, context, consoleLog);
+    await context.setOffline(false);
+    await expect(restoredSnackBar(page)).toBeVisible();
+    await consoleLog.waitFor('[Network] networkStatusChange {"connected":true,"connectionType":"wifi"} -> "wifi"');
   });
 
   test('"Network connection restored" after a refresh failed offline, once the network comes back', async ({
@@ -209,14 +277,12 @@ test.describe('gallery page', () => {
     await openGalleryOne(page);
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
     // The device loses its network; a pull from the top then fails, and the grid stays.
-    await context.setOffline(true);
-    await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 }, { stepMs: 16 });
-    await consoleLog.waitFor('[Network] addListener {"eventName":"networkStatusChange"} -> "listening"');
+    await failRefreshOffline(page, context, consoleLog);
     await expect(cell(page, 0).locator('img')).toHaveCSS('opacity', '1');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await context.setOffline(false);
-    const snackBar = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+    const snackBar = restoredSnackBar(page);
     await expect(snackBar).toBeVisible();
     await consoleLog.waitFor('[Network] networkStatusChange {"connected":true,"connectionType":"wifi"} -> "wifi"');
     await consoleLog.waitFor('[HostLookup] lookup {"host":"example.com"} -> {"addresses":[[93,184,215,14]]}');
@@ -230,15 +296,13 @@ test.describe('gallery page', () => {
     await expect(cell(page, 0)).toBeVisible();
   });
 
-  test('the snack bar stays 20 seconds', async ({ page, context, openApp }) => {
+  test('the snack bar stays 20 seconds', async ({ page, context, openApp, consoleLog }) => {
     await page.clock.install();
     await openApp();
     await openGalleryOne(page);
-    await context.setOffline(true);
-    await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 }, { stepMs: 16 });
-    await page.waitForTimeout(300);
+    await failRefreshOffline(page, context, consoleLog);
     await context.setOffline(false);
-    const snackBar = page.getByRole('status').filter({ hasText: 'Network connection restored' });
+    const snackBar = restoredSnackBar(page);
     await expect(snackBar).toBeVisible();
     await page.clock.runFor(19_000);
     await expect(snackBar).toBeVisible();

@@ -23,6 +23,22 @@ export async function gridScrollTop(page: Page): Promise<number> {
   return grid(page).evaluate((element) => element.scrollTop);
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's one DevTools session for touch input, made on first use and kept with the page. Detaching
+ * a session resets the network emulation (navigator.onLine turns true while the context is offline),
+ * so it is never detached.
+ */
+function inputSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
 /** A finger drag through Chromium's touch input: real touch events, as a phone sends them. */
 export async function touchDrag(
   page: Page,
@@ -31,7 +47,7 @@ export async function touchDrag(
   options: { steps?: number; stepMs?: number; holdMs?: number } = {},
 ): Promise<void> {
   const steps = options.steps ?? 12;
-  const client: CDPSession = await page.context().newCDPSession(page);
+  const client = await inputSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let i = 1; i <= steps; i++) {
@@ -42,7 +58,6 @@ export async function touchDrag(
   }
   if (options.holdMs !== undefined) await page.waitForTimeout(options.holdMs);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 /** Waits until no shared-element flight is running (touches during one reach no page). */
@@ -56,7 +71,7 @@ export async function transitionsSettled(page: Page): Promise<void> {
 
 /** Two fingers moving from `fromGap` to `toGap` pixels apart, horizontally around (x, y). */
 export async function pinch(page: Page, center: { x: number; y: number }, fromGap: number, toGap: number, steps = 10): Promise<void> {
-  const client: CDPSession = await page.context().newCDPSession(page);
+  const client = await inputSession(page);
   const points = (gap: number) => [
     { x: center.x - gap / 2, y: center.y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
     { x: center.x + gap / 2, y: center.y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
@@ -67,5 +82,4 @@ export async function pinch(page: Page, center: { x: number; y: number }, fromGa
     await page.waitForTimeout(16);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }

@@ -21,6 +21,8 @@ async function openPicture(page: Page, index: number): Promise<void> {
 }
 
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  // A swipe starts from a pager at rest, not from the slide of the swipe before.
+  await page.waitForFunction(() => document.querySelector('.swiper-wrapper')?.getAnimations().length === 0);
   const [from, to] = direction === 'left' ? [300, 40] : [40, 300];
   await touchDrag(page, { x: from, y: 320 }, { x: to, y: 320 }, { steps: 6 });
 }

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
 import { crashReportingClient } from '../platform/crashReporting';
 import { showDialog } from '../toolkit/dialogs';
+import { lazyComponent } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { Provider, useRead } from '../toolkit/provider';
 import { GdprNoticeCubit, GdprNoticeCubitToken, type GdprNoticeState } from './gdpr/GdprNoticeCubit';
@@ -25,12 +26,13 @@ function whenNavigatorHasPage(navigator: NavigatorController, run: () => void): 
 }
 
 // Only a first start shows the notice, so its dialog and the HTML sanitiser load only then.
-const LazyNoticeDialog = lazy(() =>
-  import('./gdpr/GdprNoticeDialog').then(({ GdprNoticeDialog, GdprNoticeOkButton }) => ({
-    default: ({ config }: { config: GdprNoticeConfig }) => (
-      <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />
-    ),
-  })),
+const LazyNoticeDialog = lazyComponent(() =>
+  import('./gdpr/GdprNoticeDialog').then(
+    ({ GdprNoticeDialog, GdprNoticeOkButton }) =>
+      function NoticeDialog({ config }: { config: GdprNoticeConfig }) {
+        return <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />;
+      },
+  ),
 );
 
 /** Shows the notice over the navigator; closing it otherwise than by "OK" stores the flag too. */

@@ -1,13 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { AnyActivity } from '../config/model/AnyActivity';
 import { useAppConfig } from '../shell/AppConfigScope';
 import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
 import { DashboardPageScaffold } from '../shell/frame/DashboardPageScaffold';
+import { lazyComponent } from '../toolkit/lazyComponent';
 
 // The dashboard is the first page; the others load when they are first opened.
-const AboutPage = lazy(() => import('../shell/about/AboutPage').then((m) => ({ default: m.AboutPage })));
-const GalleryPage = lazy(() => import('../gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })));
+const AboutPage = lazyComponent(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
+const GalleryPage = lazyComponent(() => import('../gallery/GalleryPage').then((m) => m.GalleryPage));
 
 /** While a page's code loads, its own background stands in for it, so nothing flashes. */
 function PageBackground({ config }: { config: ActivityConfig }): ReactNode {

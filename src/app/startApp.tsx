@@ -9,7 +9,9 @@ import { logAnalyticsEvent, startAnalytics } from '../reporting/analytics';
 import { FirebaseAnalyticsReporter } from '../reporting/FirebaseAnalyticsReporter';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { LanguageSettingsScope } from '../shell/language/LanguageSettingsScope';
+import { LoadFailureView } from '../shell/common/LoadFailureView';
 import { setDebugPrint } from '../toolkit/debugPrint';
+import { setLoadFailureView } from '../toolkit/lazyComponent';
 import { applyCrashReportingOptions, applyCrashReportingScope } from './crashReportingSetup';
 import { RootApp } from './RootApp';
 import type { StartupState } from './StartupState';
@@ -17,6 +19,7 @@ import type { StartupState } from './StartupState';
 /** Crash reporting first, then ads initialisation, and only then the user interface. */
 export async function startApp(config: AppConfig, startup: StartupState, container: HTMLElement): Promise<void> {
   setDebugPrint(() => {});
+  setLoadFailureView(LoadFailureView);
   const crash = crashReportingClient();
   NavigationService.instance.configure({
     logEvent: logAnalyticsEvent,

@@ -1,9 +1,19 @@
-import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { lazyComponent, type LoadFailureProps } from '../toolkit/lazyComponent';
 import type { BannerAd, NativeAd } from './ads';
+import { useWhenConnected } from './connectivity';
 import { isNativePlatform } from './runtime';
 
 // The web build's test creatives are loaded on demand, not with the first screen.
-const AdTestCreative = lazy(() => import('./AdTestCreative'));
+const AdTestCreative = lazyComponent(() => import('./AdTestCreative').then((m) => m.default), {
+  failureView: QuietRetry,
+});
+
+// An ad's box is too small for an error: it stays empty and tries again once the device is connected.
+function QuietRetry({ retry }: LoadFailureProps): ReactNode {
+  useWhenConnected(retry);
+  return null;
+}
 
 /**
  * Displays a loaded banner or native ad. On the device the plug-in shows the ad over this box; in a

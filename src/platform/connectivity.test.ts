@@ -1,7 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, webNetworkDown, type ConnectivityResult } from './connectivity';
+import {
+  CapacitorConnectivityMonitor,
+  ensureAssetFilesReachable,
+  resetWebNetworkForTesting,
+  webNetworkDown,
+  type ConnectivityResult,
+} from './connectivity';
 import { SocketError } from './networkErrors';
 
 class FakeNetwork implements NetworkPlugin {
@@ -40,7 +46,7 @@ function watch(web: boolean) {
 }
 
 afterEach(() => {
-  window.dispatchEvent(new Event('offline'));
+  resetWebNetworkForTesting();
   localStorage.clear();
   vi.restoreAllMocks();
 });
@@ -93,13 +99,25 @@ describe('web network state', () => {
     expect(webNetworkDown()).toBe(true);
   });
 
-  it('has the network back once the browser comes online after the profile took it away', () => {
+  it('has the network back for good once the browser comes online after the profile took it away', async () => {
     localStorage.setItem('device', '{"network":"none"}');
+    const { network, results } = watch(true);
+    await Promise.resolve();
     window.dispatchEvent(new Event('online'));
+    network.send({ connected: true, connectionType: 'wifi' });
+    network.send({ connected: false, connectionType: 'none' });
+    network.send({ connected: true, connectionType: 'cellular' });
+    expect(results).toEqual(['wifi', 'none', 'mobile']);
     expect(webNetworkDown()).toBe(false);
-    // A profile written afterwards takes it away again.
-    localStorage.setItem('device', '{"network":"none","sdk":30}');
-    expect(webNetworkDown()).toBe(true);
+  });
+
+  it('keeps the connection kind of the profile after coming online', async () => {
+    localStorage.setItem('device', '{"network":"ethernet"}');
+    const { network, results } = watch(true);
+    await Promise.resolve();
+    window.dispatchEvent(new Event('online'));
+    network.send({ connected: true, connectionType: 'wifi' });
+    expect(results).toEqual(['ethernet']);
   });
 
   it('keeps the picture files reachable on the device whatever the network', () => {

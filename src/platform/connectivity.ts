@@ -1,4 +1,5 @@
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
+import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { SocketError } from './networkErrors';
@@ -13,10 +14,10 @@ import { errorMessage } from '../toolkit/errorMessage';
  * reports: "wifi" (the default for a browser's own connection), "mobile", "ethernet", "other", or "none"
  * for a device without a network. The browser's own offline state counts as "none" too.
  *
- * A profile without a network holds until the browser next comes online: a browser test takes the
- * network away with `{"network":"none"}` in the URL (or in localStorage key `device`, which is read
- * afresh on every event and lookup, so it can be set mid-test) and gives it back with
- * `context.setOffline(true)` then `context.setOffline(false)`, which also fires the change.
+ * A profile without a network stands for the device at start only: a browser test starts without a
+ * network with `{"network":"none"}` in the URL (or in localStorage key `device`) and gives it back with
+ * `context.setOffline(true)` then `context.setOffline(false)`, which also fires the change. From the
+ * browser's first coming online on, the browser's own state counts.
  */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other';
 
@@ -53,11 +54,6 @@ function storedProfileText(): string | null {
   }
 }
 
-/** The device profile's text as it stands now: the URL's for the whole visit, else the stored one. */
-function profileTextNow(): string | null {
-  return urlProfileText() ?? storedProfileText();
-}
-
 /** The device profile's "network" entry as it stands now. */
 function webNetworkSetting(): string | undefined {
   if (urlProfileText() !== null) return profileText('network');
@@ -74,22 +70,24 @@ function webNetworkSetting(): string | undefined {
   }
 }
 
-// The profile text at the browser's last coming online: a profile without a network holds until then.
-let cameOnlineWith: string | null | undefined;
+// Whether the browser has come online since start: from then on a profile's "none" no longer holds.
+let cameOnline = false;
 
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => {
-    cameOnlineWith = profileTextNow();
+    cameOnline = true;
   });
-  window.addEventListener('offline', () => {
-    cameOnlineWith = undefined;
-  });
+}
+
+/** Starts afresh, as at start (unit tests). */
+export function resetWebNetworkForTesting(): void {
+  cameOnline = false;
 }
 
 /** True while the browser plays a device without a network. */
 export function webNetworkDown(): boolean {
   if (globalThis.navigator?.onLine === false) return true;
-  return webNetworkSetting() === 'none' && cameOnlineWith !== profileTextNow();
+  return webNetworkSetting() === 'none' && !cameOnline;
 }
 
 function resultOfStatus(status: ConnectionStatus): ConnectivityResult {
@@ -109,7 +107,8 @@ function resultOfStatus(status: ConnectionStatus): ConnectivityResult {
 function webResultOf(status: ConnectionStatus): ConnectivityResult {
   if (!status.connected || webNetworkDown()) return 'none';
   const setting = webNetworkSetting();
-  return isResult(setting) ? setting : resultOfStatus(status);
+  // Connected: a "none" of the profile is over, the browser's own connection is what there is.
+  return isResult(setting) && setting !== 'none' ? setting : resultOfStatus(status);
 }
 
 /** The monitor over Capacitor Network. */
@@ -161,6 +160,18 @@ let shared: ConnectivityMonitor | undefined;
 export function connectivityMonitor(): ConnectivityMonitor {
   shared ??= new CapacitorConnectivityMonitor();
   return shared;
+}
+
+/** Calls `onConnected` whenever the device gets a connection, while the calling view is shown. */
+export function useWhenConnected(onConnected: () => void): void {
+  const latest = useRef(onConnected);
+  latest.current = onConnected;
+  useEffect(() => {
+    const watch = connectivityMonitor().onConnectivityChanged((result) => {
+      if (result !== 'none') latest.current();
+    });
+    return () => void watch.cancel();
+  }, []);
 }
 
 /**

@@ -1,16 +1,20 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
 import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
 import { debugPrint } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/dialogs';
+import { lazyComponent } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 
 // The dialog's code loads when the dialog is first due.
-const LazyRatePromptDialog = lazy(() =>
-  import('./RatePromptDialog').then(({ buildRatePromptDialog }) => ({
-    default: ({ message }: { message: string }) => buildRatePromptDialog(message),
-  })),
+const LazyRatePromptDialog = lazyComponent(() =>
+  import('./RatePromptDialog').then(
+    ({ buildRatePromptDialog }) =>
+      function RatePromptDialog({ message }: { message: string }) {
+        return buildRatePromptDialog(message);
+      },
+  ),
 );
 
 export type RateComponentFactory = (options: RateAppDialogOptions) => RateAppDialog;

@@ -26,6 +26,22 @@ describe('GridScrollController', () => {
     expect(second.scrollTop).toBe(300);
   });
 
+  it('keeps a last scroll step that the grid had not reported when it went', () => {
+    const controller = new GridScrollController();
+    const first = scroller();
+    document.body.append(first);
+    controller.attach(first);
+    controller.restore();
+    first.scrollTop = 200;
+    controller.detach(first);
+    first.remove();
+
+    const second = scroller();
+    controller.attach(second);
+    controller.restore();
+    expect(second.scrollTop).toBe(200);
+  });
+
   it('tells the direction of the last change and jumps without a grid', () => {
     const controller = new GridScrollController();
     const element = scroller();

@@ -33,7 +33,11 @@ export class GridScrollController {
   }
 
   detach(element: HTMLElement): void {
-    if (this.element === element) this.element = null;
+    if (this.element !== element) return;
+    // The scroll event lags a frame behind the offset: a grid that goes in the same frame as its last
+    // scroll step (a rotation) keeps that step only if it is read here.
+    if (this.restored && element.isConnected) this.offset = element.scrollTop;
+    this.element = null;
   }
 
   get hasClients(): boolean {

@@ -1,25 +1,27 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
+import { lazyComponentOf } from '../../toolkit/lazyComponent';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { loadedPictureViewer, loadPictureViewer } from './loadPictureViewer';
+import { pictureViewerCode } from './loadPictureViewer';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ViewerPageController } from './ViewerPageController';
 
+const PictureViewerPage = lazyComponentOf(pictureViewerCode, (module) => module.PictureViewerPage);
+
 function PictureViewerLoader(props: PictureViewerProps): ReactNode {
-  const [module, setModule] = useState(loadedPictureViewer);
-  useEffect(() => {
-    if (module === undefined) void loadPictureViewer().then(setModule);
-  }, [module]);
-  if (module === undefined) {
-    return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
-        <CircularProgress />
-      </div>
-    );
-  }
-  return <module.PictureViewerPage {...props} />;
+  return (
+    <Suspense
+      fallback={
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
+          <CircularProgress />
+        </div>
+      }
+    >
+      <PictureViewerPage {...props} />
+    </Suspense>
+  );
 }
 
 /**

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ImageSource } from '../../config/model/ImageSource';
 import type { Argb } from '../../config/style/argb';
 import { mimeTypeOf } from '../../platform/files';
+import { lazyComponent } from '../../toolkit/lazyComponent';
 import type { CropController } from './CropController';
 import type { CropCorner } from './CropCorner';
 import { CropCornerBadge } from './CropCornerBadge';
@@ -9,7 +10,7 @@ import { loadCropEditor } from './loadCropEditor';
 import { useScreenAspectRatio } from './useScreenAspectRatio';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 
-const CropEditor = lazy(() => loadCropEditor().then((module) => ({ default: module.CropEditor })));
+const CropEditor = lazyComponent(() => loadCropEditor().then((module) => module.CropEditor));
 
 const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 

@@ -1,4 +1,6 @@
+import { Suspense } from 'react';
 import { showDialog } from '../../toolkit/dialogs';
+import { CodeLoader, lazyComponentOf } from '../../toolkit/lazyComponent';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { readTopInset } from '../appbar/useTopInset';
 import type { LanguageProviderContainer } from './LanguageProviderContainer';
@@ -10,23 +12,31 @@ export interface LanguagePopupContext {
   readonly button: HTMLElement;
 }
 
-/** Opens the language pop-up as a modal dialog over the button; its result is not awaited. */
+// The pop-up's fields are loaded only once a language button is tapped.
+const languagePopupCode = new CodeLoader(() => import('./LanguagePopup'));
+const LanguagePopup = lazyComponentOf(languagePopupCode, (module) => module.LanguagePopup);
+
+/**
+ * Opens the language pop-up as a modal dialog over the button once its code is there (or, when that
+ * failed, with the failure and "Try again" in its place); its result is not awaited.
+ */
 export function showLanguagePopup({ navigator, container, button }: LanguagePopupContext): void {
-  // The pop-up's fields are loaded only once a language button is tapped.
-  void import('./LanguagePopup').then(({ LanguagePopup }) => openPopup(LanguagePopup, { navigator, container, button }));
+  void languagePopupCode
+    .load()
+    .catch(() => undefined)
+    .then(() => openPopup({ navigator, container, button }));
 }
 
-function openPopup(
-  LanguagePopup: typeof import('./LanguagePopup').LanguagePopup,
-  { navigator, container, button }: LanguagePopupContext,
-): void {
+function openPopup({ navigator, container, button }: LanguagePopupContext): void {
   void showDialog(navigator, () => {
     const box = button.getBoundingClientRect();
     return (
-      <LanguagePopup
-        container={container}
-        button={{ left: box.left, top: box.top, width: box.width, height: box.height, topInset: readTopInset() }}
-      />
+      <Suspense fallback={null}>
+        <LanguagePopup
+          container={container}
+          button={{ left: box.left, top: box.top, width: box.width, height: box.height, topInset: readTopInset() }}
+        />
+      </Suspense>
     );
   });
 }
