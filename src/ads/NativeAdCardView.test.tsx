@@ -8,8 +8,8 @@ import { NativeAdCardComponent } from '../config/model/components/NativeAdCardCo
 import { NativeAdProviderList } from '../config/model/NativeAdProviderList';
 import { EdgeInsets } from '../config/style/EdgeInsets';
 import { RoundedRectangleBorder } from '../config/style/RoundedRectangleBorder';
-import { AppConfigToken } from '../shell/AppConfigScope';
-import { RemoveComponentNotificationContext, type RemoveComponentNotification } from '../shell/dashboard/RemoveComponentNotification';
+import { AppConfigToken } from '../config/AppConfigScope';
+import { RemoveComponentNotificationContext, type RemoveComponentNotification } from '../ui/cards/RemoveComponentNotification';
 import { Provider } from '../toolkit/provider';
 import { AdMobNativeAdUnit } from './adUnits';
 import { argbHexText } from './nativeAdCustomOptions';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { AnyActivity } from '../config/model/AnyActivity';
-import { useAppConfig } from '../shell/AppConfigScope';
-import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
+import { useAppConfig } from '../config/AppConfigScope';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { DashboardPageScaffold } from '../shell/frame/DashboardPageScaffold';
 
 // The dashboard is the first page; the others load when they are first opened.

@@ -1,7 +1,7 @@
 import type { ReportingConfig } from '../config/model/ReportingConfig';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { bodyText, createHttpClient, type HttpClient } from '../platform/http';
-import { randomBetween } from '../shell/common/randomBetween';
+import { randomBetween } from '../toolkit/randomBetween';
 import { reportingSignature } from './reportingSignature';
 import { SplashDelayStream } from './SplashDelayStream';
 

@@ -4,7 +4,7 @@ import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { GridTileStyle } from '../../config/model/GridTileStyle';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { loadPictureViewer } from '../viewer/loadPictureViewer';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useMaybeRoute, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { useScaffoldDrawer } from '../drawer/ScaffoldDrawer';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const MENU = 0xe3dc;
 const BOX = 56;

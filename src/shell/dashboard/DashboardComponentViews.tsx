@@ -5,9 +5,9 @@ import type { GalleryTileComponent } from '../../config/model/components/Gallery
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import type { SpacerComponent } from '../../config/model/components/SpacerComponent';
 import type { TileCard } from '../../config/model/components/TileCard';
-import { GalleryTileCardView } from './GalleryTileCardView';
+import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
 import { SpacerComponentView } from './SpacerComponentView';
-import { TileCardView } from './TileCardView';
+import { TileCardView } from '../../ui/cards/TileCardView';
 
 export type ComponentView<C> = ComponentType<{ component: C }>;
 

@@ -11,12 +11,12 @@ import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE } from '../../config/generated/route
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provider } from '../../toolkit/provider';
-import { AppConfigToken } from '../AppConfigScope';
-import { NavigationService } from '../navigation/NavigationService';
+import { AppConfigToken } from '../../config/AppConfigScope';
+import { NavigationService } from '../../navigation/NavigationService';
 import { DashboardComponentViewsScope, type DashboardComponentViews } from './DashboardComponentViews';
 import { DashboardView } from './DashboardView';
-import { GalleryTileCardView } from './GalleryTileCardView';
-import { RemoveComponentNotification, useRemoveComponentNotification } from './RemoveComponentNotification';
+import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
+import { RemoveComponentNotification, useRemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
 const GRID_WIDTH = 360;
 const W = GRID_WIDTH / 2;

@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { lazyComponent } from '../../toolkit/lazyComponent';
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { useAppConfig } from '../AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';
 

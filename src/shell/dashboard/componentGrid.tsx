@@ -4,7 +4,7 @@ import type { DashboardComponent } from '../../config/model/components/Dashboard
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from './identityKey';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
-import type { RemoveComponentNotification } from './RemoveComponentNotification';
+import type { RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
 interface GridState {
   /** The grid's own copy of the list; removals change only this. */

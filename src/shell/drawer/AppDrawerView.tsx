@@ -4,13 +4,13 @@ import type { AppDrawer } from '../../config/model/AppDrawer';
 import { argbToCss } from '../../config/style/argb';
 import { drawerTheme } from '../../config/theme/drawerTheme';
 import { TOP_INSET_CSS } from '../appbar/useTopInset';
-import { AppThemeScope, useAppTheme } from '../frame/AppThemeScope';
-import { backgroundDecoration } from '../frame/backgroundDecoration';
-import { muiThemeFor } from '../frame/muiThemeFor';
-import { textStyleCss } from '../styles/styleCss';
+import { AppThemeScope, useAppTheme } from '../../frame/AppThemeScope';
+import { backgroundDecoration } from '../../frame/backgroundDecoration';
+import { muiThemeFor } from '../../frame/muiThemeFor';
+import { textStyleCss } from '../../ui/styleCss';
 import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
 import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
-import { useScaffoldDrawer } from './ScaffoldDrawer';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;

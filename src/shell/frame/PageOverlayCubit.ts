@@ -1,5 +1,4 @@
 import { Cubit } from '../../toolkit/Cubit';
-import { ReportingClient } from '../../reporting/ReportingClient';
 import { createProviderToken } from '../../toolkit/provider';
 
 export type PageOverlayState = { readonly kind: 'PageOverlayIdle' };
@@ -9,8 +8,6 @@ export const PageOverlayIdle: PageOverlayState = Object.freeze({ kind: 'PageOver
 /** App-wide overlay over every page's body; idle is its only state. */
 export class PageOverlayCubit extends Cubit<PageOverlayState> {
   constructor() {
-    // Made after ads initialisation; the reporting client must exist by then.
-    void ReportingClient.instance;
     super(PageOverlayIdle);
   }
 }

@@ -6,7 +6,7 @@ import { buildAppBarActions } from '../appbar/buildAppBarActions';
 import type { TextGeometry } from '../appbar/themeTextGeometry';
 import { ToolbarRow } from '../appbar/ToolbarRow';
 import { TOOLBAR_HEIGHT, TOP_INSET_CSS, useTopInset } from '../appbar/useTopInset';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { CollapsingHeaderDelegate } from './CollapsingHeaderDelegate';
 import { collapsedHeightFor, scrollingHeaderPlacement } from './collapsingHeaderGeometry';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { ComponentGridTiles, useComponentGrid } from '../dashboard/componentGrid';
-import { RemoveComponentNotificationContext } from '../dashboard/RemoveComponentNotification';
+import { RemoveComponentNotificationContext } from '../../ui/cards/RemoveComponentNotification';
 
 /**
  * The dashboard's component grid as a section of an enclosing scroll view (the layout with an app

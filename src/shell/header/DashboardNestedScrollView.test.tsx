@@ -7,7 +7,7 @@ import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import { Provider } from '../../toolkit/provider';
 import { DashboardComponentViewsScope, type DashboardComponentViews } from '../dashboard/DashboardComponentViews';
 import { DashboardView } from '../dashboard/DashboardView';
-import { GalleryTileCardView } from '../dashboard/GalleryTileCardView';
+import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
 import { DashboardPageScaffold } from '../frame/DashboardPageScaffold';
 import { OpenSearchBar, SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';

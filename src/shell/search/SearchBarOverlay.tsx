@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { useMaybeRoute } from '../../toolkit/navigator/NavigatorView';
 import { useBlocState, useRead } from '../../toolkit/provider';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { CloseSearchBar, SearchBarBlocToken } from './SearchBarBloc';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField } from './SearchField';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AboutConfig } from '../../config/model/AboutConfig';
 import { WebView } from '../../platform/webView';
 import { createProviderToken, Provider, useBlocState, useRead } from '../../toolkit/provider';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { WebPageCubit } from './WebPageCubit';
 
 const WebPageCubitToken = createProviderToken<WebPageCubit>('WebPageCubit');

@@ -2,7 +2,7 @@ import { CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { TileCard } from '../../config/model/components/TileCard';
 import { argbToCss } from '../../config/style/argb';
-import { textStyleCss } from '../styles/styleCss';
+import { textStyleCss } from '../styleCss';
 import { DashboardCard } from './DashboardCard';
 
 /** A tinted card with its title in a strip along the bottom edge, tappable as a whole when it has a tap. */

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material';
-import type { AppTheme } from '../../config/theme/AppTheme';
-import { toMuiTheme } from '../../config/theme/toMuiTheme';
+import type { AppTheme } from '../config/theme/AppTheme';
+import { toMuiTheme } from '../config/theme/toMuiTheme';
 
 const cache = new WeakMap<AppTheme, Theme>();
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useMaybeRoute } from '../../toolkit/navigator/NavigatorView';
-import { setSnackBarBottomInset } from '../../toolkit/snackBar';
+import { useMaybeRoute } from '../toolkit/navigator/NavigatorView';
+import { setSnackBarBottomInset } from '../toolkit/snackBar';
 
 /** Keeps snack bars above the current page's bottom bar (the banner strip). */
 export function useBottomBarInset(): RefObject<HTMLDivElement | null> {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/model/ActivityConfig';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
 
 /** Sees every navigation; a hook may take one over and complete it later through the continuation. */
 export interface NavigationHook {

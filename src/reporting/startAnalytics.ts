@@ -1,13 +1,5 @@
 import type { AppConfig } from '../config/model/AppConfig';
-import { flurryClient, type FlurryEventOutcome } from '../platform/analytics';
-
-/** Hands one event to Flurry; nobody waits for it or reads the outcome. */
-export function logAnalyticsEvent(
-  name: string,
-  parameters: Readonly<Record<string, string>>,
-): Promise<FlurryEventOutcome> {
-  return flurryClient().logEvent(name, parameters);
-}
+import { flurryClient, logAnalyticsEvent } from '../platform/analytics';
 
 /** Sets the Flurry client up once per process and logs the launch. */
 export function startAnalytics(config: AppConfig): void {

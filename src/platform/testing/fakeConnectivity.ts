@@ -1,4 +1,4 @@
-import type { ConnectivityMonitor, ConnectivityResult, ConnectivitySubscription } from '../../platform/connectivity';
+import type { ConnectivityMonitor, ConnectivityResult, ConnectivitySubscription } from '../connectivity';
 
 /** A connectivity monitor whose changes a test sends. */
 export class FakeConnectivityMonitor implements ConnectivityMonitor {

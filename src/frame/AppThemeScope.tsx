@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppTheme } from '../../config/theme/AppTheme';
-import { AppConfigToken } from '../AppConfigScope';
-import { useMaybeRead } from '../../toolkit/provider';
+import type { AppTheme } from '../config/theme/AppTheme';
+import { AppConfigToken } from '../config/AppConfigScope';
+import { useMaybeRead } from '../toolkit/provider';
 
 const AppThemeContext = createContext<AppTheme | undefined>(undefined);
 

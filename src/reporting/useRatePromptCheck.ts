@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { RatePrompt } from '../../reporting/RatePrompt';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { RatePrompt } from './RatePrompt';
+import { useNavigator } from '../toolkit/navigator/NavigatorView';
 
 /** After every build of a page frame, the rate prompt decides whether to show itself. */
 export function useRatePromptCheck(): void {

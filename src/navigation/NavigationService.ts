@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../config/model/ActivityConfig';
-import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import type { Route } from '../../toolkit/navigator/Route';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
+import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import type { Route } from '../toolkit/navigator/Route';
 import type { NavigationHook } from './NavigationHook';
 
 export type AnalyticsLogger = (event: string, parameters: Readonly<Record<string, string>>) => unknown;

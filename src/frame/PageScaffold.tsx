@@ -1,21 +1,15 @@
 import { ThemeProvider } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
-import { lazyComponent } from '../../toolkit/lazyComponent';
-import type { ActivityConfig } from '../../config/model/ActivityConfig';
-import type { AppTheme } from '../../config/theme/AppTheme';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
-import { useAppConfig } from '../AppConfigScope';
-import { ScaffoldDrawerScope } from '../drawer/ScaffoldDrawer';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
+import type { AppTheme } from '../config/theme/AppTheme';
+import { useAppConfig } from '../config/AppConfigScope';
+import { ScaffoldDrawerScope } from './ScaffoldDrawer';
 import { AppThemeScope } from './AppThemeScope';
+import { useFrameSlots } from './FrameSlots';
 import { backgroundDecoration } from './backgroundDecoration';
 import { muiThemeFor } from './muiThemeFor';
-import { PageOverlayView } from './PageOverlayView';
 import { useBottomBarInset } from './useBottomBarInset';
-import { useRatePromptCheck } from './useRatePromptCheck';
 
-// Only pages that show an app bar or carry the drawer load them (none on this app's first page).
-const PageAppBarLayout = lazyComponent(() => import('../appbar/PageAppBarLayout').then((m) => m.PageAppBarLayout));
-const AppDrawerView = lazyComponent(() => import('../drawer/AppDrawerView').then((m) => m.AppDrawerView));
 
 export interface FrameProps {
   readonly config: ActivityConfig;
@@ -27,6 +21,7 @@ export interface FrameProps {
 /** The layers every frame shares: theme, label, background, drawer, content and the bottom bar. */
 export function FrameLayout({ config, label, theme, content }: FrameProps): ReactNode {
   const appConfig = useAppConfig();
+  const { bannerSlot, DrawerView } = useFrameSlots();
   const bottomBar = useBottomBarInset();
   const drawer = config.leadingAction === 'drawer' ? appConfig.drawer : undefined;
   const page = (
@@ -49,11 +44,11 @@ export function FrameLayout({ config, label, theme, content }: FrameProps): Reac
         className="zp-page-bottom"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}
       >
-        {buildBannerSlot(config)}
+        {bannerSlot(config)}
       </div>
       {drawer !== undefined && (
         <Suspense fallback={null}>
-          <AppDrawerView drawer={drawer} />
+          <DrawerView drawer={drawer} />
         </Suspense>
       )}
     </section>
@@ -70,13 +65,14 @@ export function FrameLayout({ config, label, theme, content }: FrameProps): Reac
 /** The frame of the gallery pages, the About page and the in-app web page. */
 export function PageScaffold({ config, children }: { config: ActivityConfig; children: ReactNode }): ReactNode {
   const appConfig = useAppConfig();
-  useRatePromptCheck();
+  const { useAfterBuild, overlay, AppBarLayout } = useFrameSlots();
+  useAfterBuild();
   const theme = config.theme ?? appConfig.theme;
   const body = config.showAppBar ? (
     <Suspense fallback={null}>
-      <PageAppBarLayout config={config} theme={theme}>
+      <AppBarLayout config={config} theme={theme}>
         {children}
-      </PageAppBarLayout>
+      </AppBarLayout>
     </Suspense>
   ) : (
     <div className="zp-safe-area" style={{ position: 'absolute', inset: 0 }}>
@@ -92,7 +88,7 @@ export function PageScaffold({ config, children }: { config: ActivityConfig; chi
         <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           {body}
           <div style={{ position: 'absolute', top: 0, left: 0 }}>
-            <PageOverlayView route={config.route} />
+            {overlay(config.route)}
           </div>
         </div>
       }

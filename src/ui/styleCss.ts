@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { EdgeInsets } from '../../config/style/EdgeInsets';
-import type { RoundedRectangleBorder } from '../../config/style/RoundedRectangleBorder';
-import type { TextStyle } from '../../config/style/TextStyle';
-import { argbToCss } from '../../config/style/argb';
+import type { EdgeInsets } from '../config/style/EdgeInsets';
+import type { RoundedRectangleBorder } from '../config/style/RoundedRectangleBorder';
+import type { TextStyle } from '../config/style/TextStyle';
+import { argbToCss } from '../config/style/argb';
 
 /** The CSS of a text style; unset attributes are inherited. */
 export function textStyleCss(style: TextStyle): CSSProperties {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/model/AppConfig';
+import type { AppConfig } from './model/AppConfig';
 import { createProviderToken, useRead } from '../toolkit/provider';
 
 /** The one app configuration, provided by the root app. */

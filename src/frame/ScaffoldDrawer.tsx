@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useMaybeRoute } from '../../toolkit/navigator/NavigatorView';
+import { useMaybeRoute } from '../toolkit/navigator/NavigatorView';
 
 /** The open state of the drawer attached to a page frame. */
 export interface ScaffoldDrawerHandle {

@@ -1,6 +1,6 @@
-import { galleryOneConfig } from '../../config/generated/galleryConfigs';
-import { aboutConfig } from '../../config/generated/aboutActivity';
-import type { ActivityConfig } from '../../config/model/ActivityConfig';
+import { galleryOneConfig } from '../config/generated/galleryConfigs';
+import { aboutConfig } from '../config/generated/aboutActivity';
+import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { NavigationHook } from './NavigationHook';
 import { NavigationService } from './NavigationService';
 

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { GalleryTileCard } from '../../config/model/components/GalleryTileCard';
 import { TileCard } from '../../config/model/components/TileCard';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { TileCardView } from './TileCardView';
 
 /** A gallery's tile card: the same card (same key) with a tap that opens the gallery. */
