@@ -59,7 +59,11 @@ function GalleryBody({ config, scrollController }: { config: GalleryConfig; scro
           action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
         });
         break;
-      default:
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryFailure':
+      case 'GalleryRefreshFailure':
         break;
     }
   });

@@ -8,6 +8,7 @@ import type { TileCard } from '../../config/model/components/TileCard';
 import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
 import { SpacerComponentView } from './SpacerComponentView';
 import { TileCardView } from '../../ui/cards/TileCardView';
+import { assertNever } from '../../toolkit/assertNever';
 
 export type ComponentView<C> = ComponentType<{ component: C }>;
 
@@ -62,9 +63,7 @@ export function DashboardComponentView({ component }: { component: DashboardComp
       const View = views.tileCard ?? TileCardView;
       return <View component={component} />;
     }
-    default: {
-      const unhandled: never = kind;
-      throw new Error(`No view for the dashboard component kind ${String(unhandled)}`);
-    }
+    default:
+      return assertNever(kind);
   }
 }
