@@ -78,6 +78,15 @@ export default tseslint.config(
     },
   },
   {
+    // A configuration record declares its fields once, in its fields interface, which the class
+    // merges with and whose values its constructor copies in with one Object.assign.
+    files: ['src/config/@(model|theme|style)/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     files: ['src/@(config|toolkit|platform)/**/*.{ts,tsx}'],
     ignores: ['src/config/generated/**'],
     rules: restrict([noAppImports, noFeatureImports]),

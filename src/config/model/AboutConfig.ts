@@ -12,21 +12,16 @@ export interface AboutConfigFields extends ActivityConfigFields {
   readonly developerPageUrl: string;
 }
 
+// The fields are declared once, in AboutConfigFields, and copied in by the constructor.
+export interface AboutConfig extends AboutConfigFields {}
+
 export class AboutConfig extends ActivityConfig {
   readonly equalityKind = 'AboutConfig';
   readonly kind = 'about_activity';
   readonly pageLabel = 'About page';
-  readonly author: string;
-  readonly developerHubUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly developerPageUrl: string;
 
   constructor(fields: AboutConfigFields) {
     super(fields);
-    this.author = fields.author;
-    this.developerHubUrl = fields.developerHubUrl;
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.developerPageUrl = fields.developerPageUrl;
   }
 
   /** A copy with other app-bar actions and leading action (the in-app web page uses it). */

@@ -12,21 +12,19 @@ export interface DashboardConfigFields extends ActivityConfigFields {
   readonly columnCount: number;
 }
 
+// The fields are declared once, in DashboardConfigFields, and copied in by the constructor.
+export interface DashboardConfig extends DashboardConfigFields {}
+
 export class DashboardConfig extends ActivityConfig {
   readonly equalityKind = 'DashboardConfig';
   readonly kind = 'dashboard_activity';
   readonly pageLabel = 'Dashboard page';
-  readonly headerHeight: number;
   /** Cache of `resolveItems`: set once, never cleared, no part of equality. */
   resolvedItems: readonly DashboardComponent[] | undefined = undefined;
-  readonly items: readonly ComponentRef[];
-  readonly columnCount: number;
 
   constructor(fields: DashboardConfigFields) {
     super(fields);
-    this.headerHeight = fields.headerHeight;
-    this.items = Object.freeze([...fields.items]);
-    this.columnCount = fields.columnCount;
+    Object.assign(this, { items: Object.freeze([...fields.items]) });
   }
 
   /**

@@ -10,19 +10,16 @@ export interface GalleryConfigFields extends ActivityConfigFields {
   readonly tileStyle: GridTileStyle;
 }
 
+// The fields are declared once, in GalleryConfigFields, and copied in by the constructor.
+export interface GalleryConfig extends GalleryConfigFields {}
+
 export class GalleryConfig extends ActivityConfig {
   readonly equalityKind = 'GalleryConfig';
   readonly kind = 'gallery_activity';
   readonly pageLabel = 'Gallery page';
-  readonly pictures: PictureSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
 
   constructor(fields: GalleryConfigFields) {
     super(fields);
-    this.pictures = fields.pictures;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
   }
 
   equalityProps(): readonly unknown[] {

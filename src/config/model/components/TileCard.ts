@@ -23,6 +23,9 @@ export interface TileCardFields {
 
 export type TileCardKind = 'tileCard' | 'galleryTileCard';
 
+// The fields are declared once, in TileCardFields, and copied in by the constructor.
+export interface TileCard extends Omit<TileCardFields, 'key'> {}
+
 /** A full-width dashboard tile card with its title in a strip along the bottom edge. */
 export class TileCard {
   readonly componentKind: TileCardKind = 'tileCard';
@@ -30,26 +33,13 @@ export class TileCard {
   readonly columnSpan = 2;
   readonly cellCount = 1;
   readonly size: ComponentSize;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
   readonly cardColor: Argb = 0xd9ceb5ea;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly secondTextStyle: TextStyle;
   readonly stripColor: Argb = 0x00f1f7f5;
-  readonly iconTheme: IconThemeData;
-  readonly onTap: (() => void) | undefined;
 
   constructor(fields: TileCardFields) {
+    Object.assign(this, fields);
     this.key = fields.key ?? uniqueKey('tileCard');
     this.size = new ComponentSize(this.columnSpan, this.cellCount);
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.secondTextStyle = fields.secondTextStyle;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
   }
 
   /** The fields this card was made from, to make a copy with the same key. */
