@@ -2,24 +2,21 @@ import type { CSSProperties } from 'react';
 import type { EdgeInsets } from '../config/style/EdgeInsets';
 import type { RoundedRectangleBorder } from '../config/style/RoundedRectangleBorder';
 import type { TextStyle } from '../config/style/TextStyle';
-import { argbToCss } from '../config/style/argb';
+import { argbToCss, type Argb } from '../config/style/argb';
 
-/** The CSS of a text style; unset attributes are inherited. */
-export function textStyleCss(style: TextStyle): CSSProperties {
+/** The CSS of a text style, recoloured when `color` is given; unset attributes are inherited. */
+export function textStyleCss(style: TextStyle | undefined, color?: Argb): CSSProperties {
+  const resolved = color ?? style?.color;
+  const decoration = style?.decoration;
   return {
-    color: style.color === undefined ? undefined : argbToCss(style.color),
-    fontFamily: style.fontFamily === undefined ? undefined : `"${style.fontFamily}", sans-serif`,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    letterSpacing: style.letterSpacing,
-    lineHeight: style.height,
-    textDecoration:
-      style.decoration === undefined
-        ? undefined
-        : style.decoration === 'lineThrough'
-          ? 'line-through'
-          : style.decoration,
+    color: resolved === undefined ? undefined : argbToCss(resolved),
+    fontFamily: style?.fontFamily === undefined ? undefined : `"${style.fontFamily}", sans-serif`,
+    fontSize: style?.fontSize,
+    fontWeight: style?.fontWeight,
+    fontStyle: style?.fontStyle,
+    letterSpacing: style?.letterSpacing,
+    lineHeight: style?.height,
+    textDecoration: decoration === undefined ? undefined : decoration === 'lineThrough' ? 'line-through' : decoration,
   };
 }
 

@@ -2,6 +2,9 @@ import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { AppBarAction } from './AppBarAction';
 
+/** The About page's route, the same in every app. */
+export const ABOUT_ROUTE = '/about';
+
 export interface AboutConfigFields extends ActivityConfigFields {
   readonly author: string;
   /** Takes no part in equality. */

@@ -4,7 +4,7 @@ import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss } from '../../ui/styleCss';
 import { WallpaperLocation } from './WallpaperLocation';
 
 interface Tile {

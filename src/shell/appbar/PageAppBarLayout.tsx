@@ -8,7 +8,7 @@ import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { AppBarTitle } from './AppBarTitle';
 import { appBarElevationFor } from './appBarElevationFor';
-import { ABOUT_ROUTE } from './openAbout';
+import { ABOUT_ROUTE } from '../../config/model/AboutConfig';
 import { PageAppBar } from './PageAppBar';
 import { TOOLBAR_HEIGHT, TOP_INSET_CSS } from './useTopInset';
 

@@ -1,5 +1,5 @@
 /** A value built by `build` on the first call and shared by every later call. */
-export function lazy<T>(build: () => T): () => T {
+export function once<T>(build: () => T): () => T {
   let built = false;
   let value: T | undefined;
   return () => {
