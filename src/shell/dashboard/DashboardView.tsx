@@ -8,7 +8,7 @@ import { identityKey } from './identityKey';
 
 // The layout with an app bar (header, search) is loaded only by a dashboard that shows one.
 const DashboardNestedScrollView = lazyComponent(() =>
-  import('../header/DashboardNestedScrollView').then((m) => m.DashboardNestedScrollView),
+  import('../dashboardScroll/DashboardNestedScrollView').then((m) => m.DashboardNestedScrollView),
 );
 
 /**
