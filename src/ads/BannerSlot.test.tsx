@@ -4,7 +4,7 @@ import { GalleryConfig } from '../config/model/GalleryConfig';
 import { NavigationService } from '../navigation/NavigationService';
 import { AdMobBannerAdUnit } from './adUnits';
 import { BannerAdRegistry } from './BannerAdRegistry';
-import { buildBannerSlot } from './buildBannerSlot';
+import { buildBannerSlot } from './BannerSlot';
 import { galleryTarget, setUpAdsTestbed, tearDownAdsTestbed, type AdsTestbed } from './testing/adsTestbed';
 
 let bed: AdsTestbed;

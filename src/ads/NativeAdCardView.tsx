@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import type { NativeAdCardComponent } from '../config/model/components/NativeAdCardComponent';
 import { useAppConfig } from '../config/AppConfigScope';
 import { DashboardCard } from '../ui/cards/DashboardCard';
-import {
-  RemoveComponentNotification,
-  useRemoveComponentNotification,
-} from '../ui/cards/RemoveComponentNotification';
+import { RemoveComponentNotification, useRemoveComponentNotification } from '../ui/cards/RemoveComponentNotification';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
-import { NativeAdColorSchemeContext } from './nativeAdColorScheme';
+import { NativeAdColorSchemeContext } from './nativeAdCustomOptions';
 import { NativeAdRegistry } from './NativeAdRegistry';
 
 /**

@@ -13,7 +13,7 @@ import { DashboardComponentViewsScope } from '../shell/dashboard/DashboardCompon
 import { muiThemeFor } from '../frame/muiThemeFor';
 import { FrameSlotsScope } from '../frame/FrameSlots';
 import { frameSlots } from './frameSlots';
-import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayCubit';
+import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayView';
 import { MediaStatusCubit } from '../shell/navigation/MediaStatusCubit';
 import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver, OrientationRouteObserver } from '../shell/navigation/routeObservers';

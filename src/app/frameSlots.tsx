@@ -1,4 +1,4 @@
-import { buildBannerSlot } from '../ads/buildBannerSlot';
+import { buildBannerSlot } from '../ads/BannerSlot';
 import type { FrameSlots } from '../frame/FrameSlots';
 import { useRatePromptCheck } from '../reporting/useRatePromptCheck';
 import { PageOverlayView } from '../shell/frame/PageOverlayView';

@@ -1,9 +1,7 @@
 import { buildSettings } from '../buildSettings';
-import { AboutActivity } from '../model/AboutActivity';
-import { AboutConfig } from '../model/AboutConfig';
+import { AboutActivity, AboutConfig, ABOUT_ROUTE } from '../model/AboutConfig';
 import { IconGlyph } from '../style/IconGlyph';
 import { once } from './once';
-import { ABOUT_ROUTE } from '../model/AboutConfig';
 
 export const aboutConfig = once(
   () =>

@@ -1,5 +1,4 @@
-import { AppDrawer } from '../model/AppDrawer';
-import { DrawerGalleryEntry } from '../model/DrawerGalleryEntry';
+import { AppDrawer, DrawerGalleryEntry } from '../model/AppDrawer';
 import { galleryOneConfig, galleryTwoConfig } from './galleryConfigs';
 import { once } from './once';
 

@@ -1,4 +1,4 @@
-import { ComponentRef } from '../model/ComponentRef';
+import { ComponentRef } from '../model/components/DashboardComponent';
 import { DashboardConfig } from '../model/DashboardConfig';
 import { NativeAdProviderList } from '../model/NativeAdProviderList';
 import { IconGlyph } from '../style/IconGlyph';

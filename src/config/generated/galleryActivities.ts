@@ -1,4 +1,4 @@
-import { GalleryActivity } from '../model/GalleryActivity';
+import { GalleryActivity } from '../model/GalleryConfig';
 import type { GalleryConfig } from '../model/GalleryConfig';
 import { buildGalleryTile } from './buildGalleryTile';
 import { galleryOneConfig, galleryTwoConfig } from './galleryConfigs';

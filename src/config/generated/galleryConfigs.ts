@@ -1,9 +1,7 @@
 import type { AppTheme } from '../theme/AppTheme';
-import { GalleryConfig } from '../model/GalleryConfig';
-import { GridTileStyle } from '../model/GridTileStyle';
+import { GalleryConfig, GridTileStyle } from '../model/GalleryConfig';
 import type { ImageSource } from '../model/ImageSource';
-import { Picture } from '../model/Picture';
-import { PictureList } from '../model/PictureList';
+import { Picture, PictureList } from '../model/Picture';
 import { IconGlyph } from '../style/IconGlyph';
 import { galleryOneActivityTheme, galleryTwoActivityTheme } from './activityTheme';
 import { once } from './once';

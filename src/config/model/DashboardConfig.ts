@@ -1,8 +1,8 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { AppConfig } from './AppConfig';
-import type { ComponentRef } from './ComponentRef';
-import type { DashboardComponent } from './components/DashboardComponent';
+import type { ComponentRef, DashboardComponent } from './components/DashboardComponent';
+import { AppActivity } from './AppActivity';
 
 export interface DashboardConfigFields extends ActivityConfigFields {
   /** Expanded height of the collapsing header, in logical pixels. */
@@ -49,5 +49,17 @@ export class DashboardConfig extends ActivityConfig {
     // showAppBar leads the list here, so it is taken out of the common tail.
     common.pop();
     return [this.showAppBar, this.headerHeight, this.items, this.columnCount, ...common];
+  }
+}
+
+export class DashboardActivity extends AppActivity<DashboardConfig> {
+  readonly activityKind = 'dashboard_activity';
+
+  constructor(config: DashboardConfig, components: ReadonlyMap<string, DashboardComponent>) {
+    super(config, components);
+  }
+
+  protected ownKindOf(config: ActivityConfig): DashboardConfig | undefined {
+    return config instanceof DashboardConfig ? config : undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
-import { GalleryTileCard } from '../../config/model/components/GalleryTileCard';
+import { GalleryTileCard } from '../../config/model/components/TileCard';
 import type { GalleryTileComponent } from '../../config/model/components/GalleryTileComponent';
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import type { SpacerComponent } from '../../config/model/components/SpacerComponent';

@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ComponentSize } from '../../config/model/ComponentSize';
-import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
+import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from './identityKey';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';

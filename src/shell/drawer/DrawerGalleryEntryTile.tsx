@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DrawerGalleryEntry } from '../../config/model/DrawerGalleryEntry';
+import type { DrawerGalleryEntry } from '../../config/model/AppDrawer';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useAppTheme } from '../../frame/AppThemeScope';
 import { NavigationService } from '../../navigation/NavigationService';

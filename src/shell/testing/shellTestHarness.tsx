@@ -15,12 +15,11 @@ import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { Provider } from '../../toolkit/provider';
 import { AppConfigToken } from '../../config/AppConfigScope';
-import { PageOverlayIdle, PageOverlayCubitToken } from '../frame/PageOverlayCubit';
+import { PageOverlayIdle, PageOverlayCubitToken, PageOverlayView } from '../frame/PageOverlayView';
 import { LanguageSettingsScope } from '../language/LanguageSettingsScope';
 import { FrameSlotsScope, type FrameSlots } from '../../frame/FrameSlots';
 import { PageAppBarLayout } from '../appbar/PageAppBarLayout';
 import { AppDrawerView } from '../drawer/AppDrawerView';
-import { PageOverlayView } from '../frame/PageOverlayView';
 
 // The shell's own parts of the frame; no banner and no rate prompt.
 const shellFrameSlots: FrameSlots = {

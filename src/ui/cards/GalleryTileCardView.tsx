@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import type { GalleryTileCard } from '../../config/model/components/GalleryTileCard';
+import type { GalleryTileCard } from '../../config/model/components/TileCard';
 import { TileCard } from '../../config/model/components/TileCard';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { NavigationService } from '../../navigation/NavigationService';

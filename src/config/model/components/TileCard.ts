@@ -3,8 +3,9 @@ import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { IconThemeData } from '../../style/IconThemeData';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
 import type { TextStyle } from '../../style/TextStyle';
-import { ComponentSize } from '../ComponentSize';
+import { ComponentSize } from './DashboardComponent';
 import { uniqueKey } from '../uniqueKey';
+import type { GalleryConfig } from '../GalleryConfig';
 
 export interface TileCardFields {
   /** A new unique key when none is given. */
@@ -54,5 +55,16 @@ export class TileCard {
       iconTheme: this.iconTheme,
       onTap: this.onTap,
     };
+  }
+}
+
+/** The tile card of a photo gallery; a tap opens `galleryConfig`. */
+export class GalleryTileCard extends TileCard {
+  override readonly componentKind = 'galleryTileCard';
+  readonly galleryConfig: GalleryConfig;
+
+  constructor(fields: TileCardFields & { readonly galleryConfig: GalleryConfig }) {
+    super(fields);
+    this.galleryConfig = fields.galleryConfig;
   }
 }
