@@ -2,9 +2,30 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
-// Imports go one way: app → features (shell, gallery, ads, reporting) → config, toolkit, platform.
+// Imports go one way: app → features (shell, gallery, ads, reporting) → frame → ui → navigation →
+// config, toolkit, platform. What one feature puts into another's screen is wired by the app layer.
 const features = ['shell', 'gallery', 'ads', 'reporting'];
+const kernel = ['frame', 'ui', 'navigation'];
+const base = ['config', 'toolkit', 'platform'];
+
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      message: 'A feature never imports another feature: the app layer wires them together.',
+    })),
+);
+// Each layer of the kernel and the base sees only what stands below it.
+const layerZones = [...kernel, ...base].map((layer, index, layers) => ({
+  target: `./src/${layer}`,
+  from: ['./src/app', ...features.map((f) => `./src/${f}`), ...layers.slice(0, Math.min(index, kernel.length)).map((l) => `./src/${l}`)],
+  except: [],
+  message: 'Lower layers never import the app, a feature or a layer above them.',
+}));
 
 function restrict(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
@@ -23,12 +44,46 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // A new kind of a tagged union fails the build wherever it is not handled; a default branch
+      // does not stand in for a missing kind.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, allowDefaultCaseForExhaustiveSwitch: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/generated/**'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // A configuration record declares its fields once, in its fields interface, which the class
+    // merges with and whose values its constructor copies in with one Object.assign.
+    files: ['src/config/@(model|theme|style)/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

@@ -75,7 +75,6 @@ test.describe('dashboard in landscape', () => {
     const w = 320;
     const first = await tileBox(page, 'Photo gallery 1');
     expect(first.width).toBeCloseTo(2 * w - 12, 0);
-    await page.getByRole('region', { name: 'Dashboard page' }).evaluate(() => undefined);
     const scroller = page.locator('[data-dashboard-grid]');
     await scroller.evaluate((el, top) => el.scrollTo(0, top), 3 * w);
     const after = await tileBox(page, 'Photo gallery 1');

@@ -184,9 +184,7 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-export const DASHBOARD_ROUTE = '/dashboard_1690173841_e7ddac64b7';
-export const GALLERY_ONE_ROUTE = '/photogallery_1690173970_245d5384b2';
-export const GALLERY_TWO_ROUTE = '/photogallery_1695082963_d3cda1d16d';
+export { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, GALLERY_TWO_ROUTE } from '../src/config/generated/routes';
 
 /** The box of an element in CSS pixels. */
 export async function boxOf(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { adsPlatform, defaultAdRequest, type NativeAd } from '../platform/ads';
 import { AdView } from '../platform/AdView';
 import type { AdMobNativeAdUnit } from './adUnits';
-import { nativeAdCustomOptions } from './nativeAdCustomOptions';
-import { useNativeAdColorScheme } from './nativeAdColorScheme';
+import { nativeAdCustomOptions, useNativeAdColorScheme } from './nativeAdCustomOptions';
 
 /** The platform's native ad factory that lays out and styles the ad. */
 export const NATIVE_AD_FACTORY_ID = 'velbrixNativeAd';

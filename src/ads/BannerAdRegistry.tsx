@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { BannerAdUnit } from '../config/model/AdUnit';
-import type { NavigationHook } from '../shell/navigation/NavigationHook';
+import type { NavigationHook } from '../navigation/NavigationHook';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AdMobBannerAdUnit } from './adUnits';
 import { shuffleInPlace } from './shuffleInPlace';

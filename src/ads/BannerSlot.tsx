@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
-import { Provider, useBlocState, useRead } from '../toolkit/provider';
+import { Provider, useBlocState, useRead, createProviderToken } from '../toolkit/provider';
 import { BannerAdRegistry } from './BannerAdRegistry';
-import { BannerSlotCubit, BannerSlotCubitToken } from './BannerSlotCubit';
+import { Cubit } from '../toolkit/Cubit';
 
 function BannerStrip({ view }: { view: ReactElement | undefined }): ReactNode {
   const state = useBlocState(useRead(BannerSlotCubitToken));
@@ -37,4 +37,24 @@ export function BannerSlot({ config }: { config: ActivityConfig }): ReactNode {
       <BannerStrip view={view} />
     </Provider>
   );
+}
+
+export interface BannerSlotReady {
+  readonly kind: 'BannerSlotReady';
+}
+
+export type BannerSlotState = BannerSlotReady;
+
+/** The strip's container: ready from the start and never anything else, so the strip builds once. */
+export class BannerSlotCubit extends Cubit<BannerSlotState> {
+  constructor() {
+    super({ kind: 'BannerSlotReady' });
+  }
+}
+
+export const BannerSlotCubitToken = createProviderToken<BannerSlotCubit>('BannerSlotCubit');
+
+/** The page's banner strip, or an empty box when the page shows no banner. */
+export function buildBannerSlot(config: ActivityConfig): ReactNode {
+  return config.showBanner ? <BannerSlot config={config} /> : <div style={{ width: 0, height: 0 }} />;
 }

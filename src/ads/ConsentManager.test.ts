@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '../platform/ads';
 import { setUmpOutdateChannelForTesting, type UmpOutdateChannel } from '../platform/umpOutdate';
-import { ConsentFollowUp } from './ConsentFollowUp';
-import { ConsentManager } from './ConsentManager';
+import { ConsentFollowUp, ConsentManager } from './ConsentManager';
 import { setUpAdsTestbed, tearDownAdsTestbed, type AdsTestbed } from './testing/adsTestbed';
 import { MethodChannelUmpOutdate, UmpOutdatePlatform } from './UmpOutdatePlatform';
 

@@ -1,5 +1,4 @@
 import { adsPlatform, type ConsentForm } from '../platform/ads';
-import { ConsentFollowUp } from './ConsentFollowUp';
 import { UmpOutdatePlatform } from './UmpOutdatePlatform';
 
 /** Asks for the user's ad consent before the ads SDK starts. */
@@ -38,5 +37,19 @@ export class ConsentManager {
   private async onFormLoaded(form: ConsentForm): Promise<void> {
     const status = await adsPlatform().consentInformation.getConsentStatus();
     if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
+  }
+}
+
+/** The step after a consent update that offered no form; it has nothing to do. */
+export class ConsentFollowUp {
+  private static single: ConsentFollowUp | undefined;
+
+  static get instance(): ConsentFollowUp {
+    ConsentFollowUp.single ??= new ConsentFollowUp();
+    return ConsentFollowUp.single;
+  }
+
+  async run(): Promise<boolean> {
+    return false;
   }
 }

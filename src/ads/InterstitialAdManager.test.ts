@@ -1,21 +1,21 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
-import { randomBetween } from '../shell/common/randomBetween';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { randomBetween } from '../toolkit/randomBetween';
+import { NavigationService } from '../navigation/NavigationService';
 import { AdMobInterstitialAdUnit } from './adUnits';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import {
   galleryTarget,
   setUpAdsTestbed,
-  stubReportingClient,
+  stubReporting,
   tearDownAdsTestbed,
   type AdsTestbed,
   type ReportingStub,
 } from './testing/adsTestbed';
 
 const draw = vi.hoisted(() => ({ threshold: 2 }));
-vi.mock('../shell/common/randomBetween', () => ({ randomBetween: vi.fn(() => draw.threshold) }));
+vi.mock('../toolkit/randomBetween', () => ({ randomBetween: vi.fn(() => draw.threshold) }));
 
 const T0 = 1_700_000_000_000;
 const INTERVAL = 240_000;
@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
   bed = setUpAdsTestbed();
-  reporting = stubReportingClient(true, true);
+  reporting = stubReporting(true, true);
   chainErrors = [];
   NavigationService.instance.configure({ reportError: async (error) => void chainErrors.push(error) });
 });
@@ -41,7 +41,7 @@ afterEach(() => {
 
 function startManager(unitIds: readonly string[] = ['unit-a'], threshold = 2) {
   draw.threshold = threshold;
-  const manager = new InterstitialAdManager();
+  const manager = new InterstitialAdManager(reporting);
   const units = unitIds.map((id) => new AdMobInterstitialAdUnit(id));
   manager.units.push(...units);
   NavigationService.instance.hooks.push(manager);
@@ -77,7 +77,7 @@ describe('InterstitialAdManager', () => {
   });
 
   it('refuses to answer the threshold before start', () => {
-    expect(() => new InterstitialAdManager().threshold).toThrow();
+    expect(() => new InterstitialAdManager(reporting).threshold).toThrow();
   });
 
   it('with threshold 2 shows nothing on the first two navigations and an ad on the third', async () => {

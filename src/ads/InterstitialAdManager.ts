@@ -2,10 +2,10 @@ import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { InterstitialAdUnit } from '../config/model/AdUnit';
 import { devLog } from '../platform/developerLog';
 import type { InterstitialAd } from '../platform/ads';
-import { logAnalyticsEvent } from '../reporting/analytics';
-import { ReportingClient } from '../reporting/ReportingClient';
-import { randomBetween } from '../shell/common/randomBetween';
-import type { NavigationHook } from '../shell/navigation/NavigationHook';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { randomBetween } from '../toolkit/randomBetween';
+import type { NavigationHook } from '../navigation/NavigationHook';
+import type { AdsReporting } from './AdsReporting';
 import { AdMobInterstitialAdUnit } from './adUnits';
 
 const PROVIDER = 'adMobInterstitial';
@@ -16,9 +16,8 @@ function asAdMob(unit: InterstitialAdUnit): AdMobInterstitialAdUnit {
 }
 
 // With reporting on, the service's last reply decides; with reporting off the gate is open.
-function serverGateOpen(): boolean {
-  const client = ReportingClient.instance;
-  return !client.config.enabled || client.serverEnabled;
+function serverGateOpen(reporting: AdsReporting): boolean {
+  return !reporting.config.enabled || reporting.serverEnabled;
 }
 
 /**
@@ -39,6 +38,8 @@ export class InterstitialAdManager implements NavigationHook {
   /** Navigations completed since start; never reset. */
   navigationCount = 0;
   private thresholdValue: number | undefined = undefined;
+
+  constructor(private readonly reporting: AdsReporting) {}
 
   /** Navigations needed before the first show; drawn by `start`, an error to read before. */
   get threshold(): number {
@@ -72,7 +73,7 @@ export class InterstitialAdManager implements NavigationHook {
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
-      if (!serverGateOpen()) continue;
+      if (!serverGateOpen(this.reporting)) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = proceed;
         this.lastShownMs = now;
@@ -98,7 +99,7 @@ export class InterstitialAdManager implements NavigationHook {
   /** An ad of one of the units was seen. */
   onInterstitialImpression(ad: InterstitialAd): void {
     void logAnalyticsEvent('v3-imp-interstitial-ad', { name: PROVIDER });
-    void ReportingClient.instance.reportInterstitialImpression();
+    void this.reporting.reportInterstitialImpression();
     devLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
   }
 }

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import type { NativeAdCardComponent } from '../config/model/components/NativeAdCardComponent';
-import { useAppConfig } from '../shell/AppConfigScope';
-import { DashboardCard } from '../shell/dashboard/DashboardCard';
-import {
-  RemoveComponentNotification,
-  useRemoveComponentNotification,
-} from '../shell/dashboard/RemoveComponentNotification';
-import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
-import { NativeAdColorSchemeContext } from './nativeAdColorScheme';
+import { useAppConfig } from '../config/AppConfigScope';
+import { DashboardCard } from '../ui/cards/DashboardCard';
+import { RemoveComponentNotification, useRemoveComponentNotification } from '../ui/cards/RemoveComponentNotification';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
+import { NativeAdColorSchemeContext } from './nativeAdCustomOptions';
 import { NativeAdRegistry } from './NativeAdRegistry';
 
 /**

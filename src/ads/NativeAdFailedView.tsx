@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../config/style/argb';
 import { MaterialIcon } from '../toolkit/icons';
-import { useNativeAdColorScheme } from './nativeAdColorScheme';
+import { useNativeAdColorScheme } from './nativeAdCustomOptions';
 
 const CANCEL_ICON = 0xe139;
 

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from './adUnits';
-import { logAnalyticsEvent } from '../reporting/analytics';
+import { logAnalyticsEvent } from '../platform/analytics';
 import { NativeAdFailedView } from './NativeAdFailedView';
 
 export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;

@@ -1,6 +1,6 @@
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/model/AdUnit';
 import { adsPlatform, defaultAdRequest, type InterstitialAd } from '../platform/ads';
-import { logAnalyticsEvent } from '../reporting/analytics';
+import { logAnalyticsEvent } from '../platform/analytics';
 import type { BannerAdRegistry } from './BannerAdRegistry';
 import { initializeAdMob } from './initializeAdMob';
 import type { InterstitialAdManager } from './InterstitialAdManager';

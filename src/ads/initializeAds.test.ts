@@ -1,25 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AdUnit } from '../config/model/AdUnit';
 import { AppConfig } from '../config/model/AppConfig';
 import { ReportingConfig } from '../config/model/ReportingConfig';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { setDeviceInfoForTesting } from '../platform/deviceInfo';
 import { setUmpOutdateChannelForTesting } from '../platform/umpOutdate';
-import { ReportingClient } from '../reporting/ReportingClient';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from './adUnits';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { initializeAds } from './initializeAds';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { NativeAdRegistry } from './NativeAdRegistry';
-import { setUpAdsTestbed, tearDownAdsTestbed, type AdsTestbed } from './testing/adsTestbed';
+import { setUpAdsTestbed, stubReporting, tearDownAdsTestbed, type AdsTestbed, type ReportingStub } from './testing/adsTestbed';
 
 let bed: AdsTestbed;
 let timeline: string[];
 let sdkInt: number;
 let channelFails: boolean;
 let reportingInits: { manager: unknown; config: ReportingConfig }[];
+let reporting: ReportingStub;
 let debugPrints: string[];
 
 beforeEach(() => {
@@ -30,7 +30,8 @@ beforeEach(() => {
   reportingInits = [];
   debugPrints = [];
   setDebugPrint((message) => debugPrints.push(message));
-  vi.spyOn(ReportingClient.prototype, 'init').mockImplementation(function (this: ReportingClient, manager, config) {
+  reporting = stubReporting(true, true);
+  reporting.init.mockImplementation((manager, config) => {
     timeline.push('reporting.init');
     reportingInits.push({ manager, config });
   });
@@ -90,7 +91,7 @@ describe('initializeAds', () => {
   it('with SDK level 20 sets everything up in order', async () => {
     sdkInt = 20;
     const config = configWith();
-    await initializeAds(config);
+    await initializeAds(config, () => reporting);
     await bed.ads.settle();
 
     expect(timeline).toEqual(['reporting.init', 'device', 'deleteTCString', 'requestConsentInfoUpdate', 'sdk.initialize']);
@@ -112,7 +113,7 @@ describe('initializeAds', () => {
 
   it('with SDK level 19 only starts the reporting client', async () => {
     sdkInt = 19;
-    await initializeAds(configWith());
+    await initializeAds(configWith(), () => reporting);
 
     expect(timeline).toEqual(['reporting.init', 'device']);
     expect(bed.ads.consentCalls).toEqual([]);
@@ -124,14 +125,14 @@ describe('initializeAds', () => {
   });
 
   it('with no units asks no consent, starts no SDK and registers no hooks', async () => {
-    await initializeAds(configWith({ native: [], banner: [], interstitial: [] }));
+    await initializeAds(configWith({ native: [], banner: [], interstitial: [] }), () => reporting);
     expect(timeline).toEqual(['reporting.init', 'device']);
     expect(NavigationService.instance.hooks).toEqual([]);
   });
 
   it('with banner units only asks consent, starts the SDK once and registers the banner registry', async () => {
     const banners = [new AdMobBannerAdUnit('banner-1'), new AdMobBannerAdUnit('banner-2')];
-    await initializeAds(configWith({ native: [], banner: banners, interstitial: [] }));
+    await initializeAds(configWith({ native: [], banner: banners, interstitial: [] }), () => reporting);
 
     expect(timeline).toEqual(['reporting.init', 'device', 'deleteTCString', 'requestConsentInfoUpdate', 'sdk.initialize']);
     expect(bed.ads.initializeCalls).toBe(1);
@@ -142,7 +143,7 @@ describe('initializeAds', () => {
 
   it('reports a failing consent channel once and sets up no ads', async () => {
     channelFails = true;
-    await expect(initializeAds(configWith())).resolves.toBeUndefined();
+    await expect(initializeAds(configWith(), () => reporting)).resolves.toBeUndefined();
 
     expect(bed.crash.captures).toHaveLength(1);
     const [capture] = bed.crash.captures;
@@ -160,7 +161,7 @@ describe('initializeAds', () => {
 
   it('reports a failing device-information call the same way', async () => {
     setDeviceInfoForTesting({ androidInfo: async () => Promise.reject(new Error('no device info')) });
-    await initializeAds(configWith());
+    await initializeAds(configWith(), () => reporting);
     expect(bed.crash.captures.map((capture) => capture.hint)).toEqual([
       { 'Exception in ads initialization: ': 'Error: no device info' },
     ]);
@@ -168,10 +169,10 @@ describe('initializeAds', () => {
   });
 
   it('overwrites an interval that a ping reply set before the interstitial step', async () => {
-    vi.mocked(ReportingClient.prototype.init).mockImplementation(function (this: ReportingClient, manager) {
-      (manager as InterstitialAdManager).interval = 60_000;
+    reporting.init.mockImplementation((manager) => {
+      manager.interval = 60_000;
     });
-    await initializeAds(configWith());
+    await initializeAds(configWith(), () => reporting);
     expect((NavigationService.instance.hooks[0] as InterstitialAdManager).interval).toBe(240_000);
   });
 });

@@ -2,9 +2,9 @@ import type { AdUnit } from '../config/model/AdUnit';
 import type { AppConfig } from '../config/model/AppConfig';
 import { crashReportingClient } from '../platform/crashReporting';
 import { deviceInfo } from '../platform/deviceInfo';
-import { ReportingClient } from '../reporting/ReportingClient';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { debugPrint } from '../toolkit/debugPrint';
+import type { AdsReporting } from './AdsReporting';
 import { AdMobBannerAdUnit } from './adUnits';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { ConsentManager } from './ConsentManager';
@@ -19,10 +19,11 @@ const INTERSTITIAL_INTERVAL_MS = 240_000;
  * Sets up ads before the first page: the reporting client, consent, the ads SDK, the registries and
  * the interstitial manager. Never fails: an error ends it early and goes to crash reporting.
  */
-export async function initializeAds(config: AppConfig): Promise<void> {
+export async function initializeAds(config: AppConfig, newReporting: () => AdsReporting): Promise<void> {
   try {
-    const manager = new InterstitialAdManager();
-    new ReportingClient().init(manager, config.reporting);
+    const reporting = newReporting();
+    const manager = new InterstitialAdManager(reporting);
+    reporting.init(manager, config.reporting);
 
     const device = await deviceInfo().androidInfo();
     if (device.sdkInt < MIN_ADS_SDK) return;

@@ -1,6 +1,7 @@
 import type { Argb } from '../config/style/argb';
 import type { ColorScheme } from '../config/theme/ColorScheme';
 import type { NativeAdCustomOptions } from '../platform/ads';
+import { createContext, useContext } from 'react';
 
 /** "#" and the 32-bit ARGB value in lower-case hex without leading zeros (opaque black: "#ff000000"). */
 export function argbHexText(color: Argb): string {
@@ -22,4 +23,13 @@ export function nativeAdCustomOptions(scheme: ColorScheme): NativeAdCustomOption
       backgroundColor: argbHexText(scheme.secondary),
     },
   };
+}
+
+/** The colour scheme of the theme that applies to a native ad card; its styles are made from it. */
+export const NativeAdColorSchemeContext = createContext<ColorScheme | undefined>(undefined);
+
+export function useNativeAdColorScheme(): ColorScheme {
+  const scheme = useContext(NativeAdColorSchemeContext);
+  if (scheme === undefined) throw new Error('No native ad colour scheme provided above this element');
+  return scheme;
 }

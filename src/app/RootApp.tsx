@@ -8,12 +8,14 @@ import { crashReportingClient } from '../platform/crashReporting';
 import { devicePreferredLocales } from '../platform/locales';
 import { RatePrompt } from '../reporting/RatePrompt';
 import { ReportingClient } from '../reporting/ReportingClient';
-import { AppConfigToken } from '../shell/AppConfigScope';
+import { AppConfigToken } from '../config/AppConfigScope';
 import { DashboardComponentViewsScope } from '../shell/dashboard/DashboardComponentViews';
-import { localizedMuiThemeFor } from '../shell/frame/muiThemeFor';
-import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayCubit';
+import { localizedMuiThemeFor } from '../frame/muiThemeFor';
+import { FrameSlotsScope } from '../frame/FrameSlots';
+import { frameSlots } from './frameSlots';
+import { PageOverlayCubit, PageOverlayCubitToken } from '../shell/frame/PageOverlayView';
 import { MediaStatusCubit } from '../shell/navigation/MediaStatusCubit';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver, OrientationRouteObserver } from '../shell/navigation/routeObservers';
 import { viewTransitionRunner } from '../toolkit/hero';
 import { attachBrowserHistory, routeFromAddress } from '../toolkit/navigator/browserHistory';
@@ -109,7 +111,11 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
 /** The root of the user interface: the configuration and the app-wide containers for the whole tree. */
 export function RootApp({ appConfig }: { appConfig: AppConfig; startupState: StartupState }): ReactNode {
   const [mediaStatus] = useState(() => new MediaStatusCubit());
-  const [pageOverlay] = useState(() => new PageOverlayCubit());
+  const [pageOverlay] = useState(() => {
+    // Made after ads initialisation; the reporting client must exist by then.
+    void ReportingClient.instance;
+    return new PageOverlayCubit();
+  });
 
   useEffect(() => {
     RatePrompt.instance.init(appConfig);
@@ -121,9 +127,11 @@ export function RootApp({ appConfig }: { appConfig: AppConfig; startupState: Sta
   return (
     <Provider token={AppConfigToken} value={appConfig}>
       <Provider token={PageOverlayCubitToken} value={pageOverlay}>
-        <DashboardComponentViewsScope views={dashboardComponentViews}>
-          <AppView config={appConfig} mediaStatus={mediaStatus} />
-        </DashboardComponentViewsScope>
+        <FrameSlotsScope slots={frameSlots}>
+          <DashboardComponentViewsScope views={dashboardComponentViews}>
+            <AppView config={appConfig} mediaStatus={mediaStatus} />
+          </DashboardComponentViewsScope>
+        </FrameSlotsScope>
       </Provider>
     </Provider>
   );

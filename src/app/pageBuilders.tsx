@@ -1,8 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { AnyActivity } from '../config/model/AnyActivity';
-import { useAppConfig } from '../shell/AppConfigScope';
-import { backgroundDecoration } from '../shell/frame/backgroundDecoration';
+import { useAppConfig } from '../config/AppConfigScope';
+import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { DashboardPageScaffold } from '../shell/frame/DashboardPageScaffold';
 import { lazyComponent } from '../toolkit/lazyComponent';
 

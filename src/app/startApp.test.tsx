@@ -8,7 +8,7 @@ import { setFirebaseForTesting } from '../platform/firebase';
 import { setUmpOutdateChannelForTesting } from '../platform/umpOutdate';
 import { FirebaseAnalyticsReporter } from '../reporting/FirebaseAnalyticsReporter';
 import { ReportingClient } from '../reporting/ReportingClient';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { debugPrint, setDebugPrint } from '../toolkit/debugPrint';
 import { startApp } from './startApp';
 import { StartupState } from './StartupState';

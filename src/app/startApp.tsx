@@ -5,11 +5,13 @@ import { initializeAds } from '../ads/initializeAds';
 import { crashReportingClient } from '../platform/crashReporting';
 import { devLog } from '../platform/developerLog';
 import { startFirebase } from '../platform/firebase';
-import { logAnalyticsEvent, startAnalytics } from '../reporting/analytics';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { ReportingClient } from '../reporting/ReportingClient';
+import { startAnalytics } from '../reporting/startAnalytics';
 import { FirebaseAnalyticsReporter } from '../reporting/FirebaseAnalyticsReporter';
-import { NavigationService } from '../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { LanguageSettingsScope } from '../shell/language/LanguageSettingsScope';
-import { LoadFailureView } from '../shell/common/LoadFailureView';
+import { LoadFailureView } from '../ui/LoadFailureView';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { setLoadFailureView } from '../toolkit/lazyComponent';
 import { applyCrashReportingOptions, applyCrashReportingScope } from './crashReportingSetup';
@@ -34,7 +36,7 @@ export async function startApp(config: AppConfig, startup: StartupState, contain
 
 /** Returns at once; the rest of the start waits for ads initialisation. */
 function launchApp(config: AppConfig, startup: StartupState, container: HTMLElement): void {
-  void initializeAds(config).then(() => runAppWithProviders(config, startup, container));
+  void initializeAds(config, () => new ReportingClient()).then(() => runAppWithProviders(config, startup, container));
 }
 
 function runAppWithProviders(config: AppConfig, startup: StartupState, container: HTMLElement): void {

@@ -7,7 +7,7 @@ import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryFailureTexts, GalleryStates, type GalleryState } from './GalleryState';
 import type { PictureRepository } from './PictureRepository';
-import { FakeConnectivityMonitor } from './testing/fakeConnectivity';
+import { FakeConnectivityMonitor } from '../platform/testing/fakeConnectivity';
 
 const picture = (n: number) =>
   new Picture(`downloaded_assets/g/file_${n}.jpg`, `Zorvek Pellam Wallpapers (${n})`, '', `Zorvek Pellam Wallpapers (${n}).jpg`);

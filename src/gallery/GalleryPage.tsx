@@ -2,9 +2,9 @@ import { CircularProgress, DialogTitle } from '@mui/material';
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryConfig } from '../config/model/GalleryConfig';
 import { devLog } from '../platform/developerLog';
-import { ErrorRetryDialog } from '../shell/common/ErrorRetryDialog';
-import { InPlaceDialog } from '../shell/common/InPlaceDialog';
-import { PageScaffold } from '../shell/frame/PageScaffold';
+import { ErrorRetryDialog } from '../ui/ErrorRetryDialog';
+import { InPlaceDialog } from '../ui/InPlaceDialog';
+import { PageScaffold } from '../frame/PageScaffold';
 import { debugPrint } from '../toolkit/debugPrint';
 import { Provider, useBlocListener, useBlocState, useRead } from '../toolkit/provider';
 import { useSnackBarMessenger } from '../toolkit/snackBar';
@@ -59,7 +59,11 @@ function GalleryBody({ config, scrollController }: { config: GalleryConfig; scro
           action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
         });
         break;
-      default:
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryFailure':
+      case 'GalleryRefreshFailure':
         break;
     }
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Picture } from '../config/model/Picture';
-import { PictureList } from '../config/model/PictureList';
+import { Picture, PictureList } from '../config/model/Picture';
 import { SocketError } from '../platform/networkErrors';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryPictureRepository } from './GalleryPictureRepository';

@@ -1,5 +1,4 @@
-import type { Picture } from '../config/model/Picture';
-import type { PictureSource } from '../config/model/PictureList';
+import type { Picture, PictureSource } from '../config/model/Picture';
 import { ensureAssetFilesReachable } from '../platform/connectivity';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import type { PictureRepository } from './PictureRepository';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GalleryTileComponent } from '../config/model/components/GalleryTileComponent';
-import { GalleryTileCardView } from '../shell/dashboard/GalleryTileCardView';
-import { textStyleCss } from '../shell/styles/styleCss';
+import { GalleryTileCardView } from '../ui/cards/GalleryTileCardView';
+import { textStyleCss } from '../ui/styleCss';
 
 // The count sits this much inside the card, beyond the inset that matches the card's margin.
 const COUNT_PADDING = 15;

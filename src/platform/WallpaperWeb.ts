@@ -9,7 +9,7 @@ import {
   type WallpaperCallAnswer,
   type WallpaperCallArguments,
   type WallpaperMethod,
-} from './wallpaper';
+} from './WallpaperPlugin';
 
 /**
  * The wallpaper service in a browser: keeps the image it was given per screen, as a device would

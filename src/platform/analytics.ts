@@ -103,3 +103,11 @@ export function flurryClient(): FlurryClient {
 export function setFlurryClientForTesting(client: FlurryClient | undefined): void {
   shared = client;
 }
+
+/** Hands one event to Flurry; nobody waits for it or reads the outcome. */
+export function logAnalyticsEvent(
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<FlurryEventOutcome> {
+  return flurryClient().logEvent(name, parameters);
+}

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import { sharedPreferences } from '../platform/preferences';
-import type { NavigationHook } from '../shell/navigation/NavigationHook';
+import type { NavigationHook } from '../navigation/NavigationHook';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -2,7 +2,7 @@ import type { ReportingConfig } from '../config/model/ReportingConfig';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { devLog } from '../platform/developerLog';
 import { bodyText, createHttpClient, type HttpClient } from '../platform/http';
-import { randomBetween } from '../shell/common/randomBetween';
+import { randomBetween } from '../toolkit/randomBetween';
 import { reportingSignature } from './reportingSignature';
 import { SplashDelayStream } from './SplashDelayStream';
 

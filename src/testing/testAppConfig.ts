@@ -4,16 +4,16 @@ import { buildGalleryTile } from '../config/generated/buildGalleryTile';
 import { dashboardActivity } from '../config/generated/dashboardActivity';
 import { galleryOneConfig, galleryTwoConfig } from '../config/generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../config/generated/routes';
-import { AboutActivity } from '../config/model/AboutActivity';
+import { AboutActivity } from '../config/model/AboutConfig';
 import { AboutConfig } from '../config/model/AboutConfig';
 import type { ActivityConfigFields } from '../config/model/ActivityConfig';
 import { AppConfig } from '../config/model/AppConfig';
 import { AboutAction, SearchAction } from '../config/model/AppBarAction';
 import { AppDrawer } from '../config/model/AppDrawer';
-import { DashboardActivity } from '../config/model/DashboardActivity';
+import { DashboardActivity } from '../config/model/DashboardConfig';
 import { DashboardConfig } from '../config/model/DashboardConfig';
-import { DrawerGalleryEntry } from '../config/model/DrawerGalleryEntry';
-import { GalleryActivity } from '../config/model/GalleryActivity';
+import { DrawerGalleryEntry } from '../config/model/AppDrawer';
+import { GalleryActivity } from '../config/model/GalleryConfig';
 import { GalleryConfig } from '../config/model/GalleryConfig';
 
 /** A header that grows past its toolbar, so that collapsing it can be seen. */

@@ -87,7 +87,9 @@ export function valueHash(value: unknown): number {
       return hashText(value.toString());
     case 'object':
       break;
-    default:
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       return hashText(String(value));
   }
   if (Array.isArray(value)) {

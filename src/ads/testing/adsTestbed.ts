@@ -7,10 +7,10 @@ import { setFlurryClientForTesting } from '../../platform/analytics';
 import { FakeAds } from '../../platform/testing/fakeAds';
 import { FakeCrashReportingClient } from '../../platform/testing/fakeCrashReporting';
 import { FakeFlurryClient } from '../../platform/testing/fakeFlurry';
-import { ReportingClient } from '../../reporting/ReportingClient';
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { BannerAdRegistry } from '../BannerAdRegistry';
 import { NativeAdRegistry } from '../NativeAdRegistry';
+import type { AdsReporting } from '../AdsReporting';
 import { UmpOutdatePlatform } from '../UmpOutdatePlatform';
 
 export interface AdsTestbed {
@@ -31,7 +31,6 @@ export function setUpAdsTestbed(): AdsTestbed {
   BannerAdRegistry.resetForTesting();
   NativeAdRegistry.resetForTesting();
   UmpOutdatePlatform.resetForTesting();
-  ReportingClient.resetForTesting();
   return { ads, flurry, crash };
 }
 
@@ -40,24 +39,23 @@ export function tearDownAdsTestbed(): void {
   setFlurryClientForTesting(undefined);
   setCrashReportingClientForTesting(undefined);
   NavigationService.resetForTesting();
-  ReportingClient.resetForTesting();
 }
 
-export interface ReportingStub {
+export interface ReportingStub extends AdsReporting {
   config: { enabled: boolean };
   serverEnabled: boolean;
-  readonly reportInterstitialImpression: ReturnType<typeof vi.fn>;
+  readonly init: ReturnType<typeof vi.fn<AdsReporting['init']>>;
+  readonly reportInterstitialImpression: ReturnType<typeof vi.fn<AdsReporting['reportInterstitialImpression']>>;
 }
 
-/** Serves a stub from `ReportingClient.instance`: the gate's two flags and the impression report. */
-export function stubReportingClient(enabled: boolean, serverEnabled: boolean): ReportingStub {
-  const stub: ReportingStub = {
+/** Usage reporting as ads see it: the gate's two flags, the start and the impression report. */
+export function stubReporting(enabled: boolean, serverEnabled: boolean): ReportingStub {
+  return {
     config: { enabled },
     serverEnabled,
+    init: vi.fn<AdsReporting['init']>(),
     reportInterstitialImpression: vi.fn(async () => {}),
   };
-  vi.spyOn(ReportingClient, 'instance', 'get').mockReturnValue(stub as unknown as ReportingClient);
-  return stub;
 }
 
 /** A gallery configuration with the interstitial fields changed. */

@@ -1,11 +1,9 @@
 import { buildSettings } from '../buildSettings';
-import { AboutActivity } from '../model/AboutActivity';
-import { AboutConfig } from '../model/AboutConfig';
+import { AboutActivity, AboutConfig, ABOUT_ROUTE } from '../model/AboutConfig';
 import { IconGlyph } from '../style/IconGlyph';
-import { lazy } from './lazy';
-import { ABOUT_ROUTE } from './routes';
+import { once } from './once';
 
-export const aboutConfig = lazy(
+export const aboutConfig = once(
   () =>
     new AboutConfig({
       route: ABOUT_ROUTE,
@@ -28,4 +26,4 @@ export const aboutConfig = lazy(
 );
 
 /** The About activity supplies no components. */
-export const aboutActivity = lazy(() => new AboutActivity(aboutConfig(), new Map()));
+export const aboutActivity = once(() => new AboutActivity(aboutConfig(), new Map()));

@@ -2,8 +2,8 @@ import type { AnyActivity } from '../model/AnyActivity';
 import { aboutActivity } from './aboutActivity';
 import { dashboardActivity } from './dashboardActivity';
 import { galleryOneActivity, galleryTwoActivity } from './galleryActivities';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const activityList = lazy((): readonly AnyActivity[] =>
+export const activityList = once((): readonly AnyActivity[] =>
   Object.freeze([galleryOneActivity(), galleryTwoActivity(), dashboardActivity(), aboutActivity()]),
 );

@@ -1,16 +1,16 @@
 import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from '../../ads/adUnits';
 import { buildSettings } from '../buildSettings';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../model/AdUnit';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const interstitialAdUnitList = lazy((): readonly InterstitialAdUnit[] =>
+export const interstitialAdUnitList = once((): readonly InterstitialAdUnit[] =>
   Object.freeze([new AdMobInterstitialAdUnit(buildSettings.interstitialAdUnitId)]),
 );
 
-export const bannerAdUnitList = lazy((): readonly BannerAdUnit[] =>
+export const bannerAdUnitList = once((): readonly BannerAdUnit[] =>
   Object.freeze([new AdMobBannerAdUnit(buildSettings.bannerAdUnitId)]),
 );
 
-export const nativeAdUnitList = lazy((): readonly NativeAdUnit[] =>
+export const nativeAdUnitList = once((): readonly NativeAdUnit[] =>
   Object.freeze([new AdMobNativeAdUnit(buildSettings.nativeAdUnitId)]),
 );

@@ -1,7 +1,7 @@
 import { ColorScheme } from '../theme/ColorScheme';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const appColorScheme = lazy(
+export const appColorScheme = once(
   () =>
     new ColorScheme({
       brightness: 'light',

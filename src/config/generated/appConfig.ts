@@ -1,3 +1,5 @@
+// This folder holds this app's own values in the shape the app builder generates them: written by
+// hand here and kept in that shape, so that a generated configuration can take its place.
 import { buildSettings } from '../buildSettings';
 import { AppConfig } from '../model/AppConfig';
 import { activityList } from './activityList';

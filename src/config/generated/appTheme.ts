@@ -5,9 +5,9 @@ import { onPrimarySurfaceColor } from '../theme/primarySurfaceColor';
 import { standardThemeFrom } from '../theme/standardThemeFrom';
 import { appColorScheme } from './appColorScheme';
 import { generatedTextTheme } from './generatedTextTheme';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const appTheme = lazy(() => {
+export const appTheme = once(() => {
   const scheme = appColorScheme();
   const onPrimary = onPrimarySurfaceColor(scheme);
   const text = generatedTextTheme();

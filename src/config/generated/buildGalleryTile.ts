@@ -1,5 +1,5 @@
 import type { GalleryConfig } from '../model/GalleryConfig';
-import { GalleryTileCard } from '../model/components/GalleryTileCard';
+import { GalleryTileCard } from '../model/components/TileCard';
 import { GalleryTileComponent } from '../model/components/GalleryTileComponent';
 import { EdgeInsets } from '../style/EdgeInsets';
 import { IconThemeData } from '../style/IconThemeData';

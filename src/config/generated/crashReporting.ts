@@ -1,8 +1,8 @@
 import { buildSettings } from '../buildSettings';
 import { CrashReportingConfig } from '../model/CrashReportingConfig';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const crashReporting = lazy(
+export const crashReporting = once(
   () =>
     new CrashReportingConfig(
       '4942047',

@@ -1,5 +1,5 @@
-import { ComponentSize } from '../model/ComponentSize';
-import { DashboardActivity } from '../model/DashboardActivity';
+import { ComponentSize } from '../model/components/DashboardComponent';
+import { DashboardActivity } from '../model/DashboardConfig';
 import type { DashboardComponent } from '../model/components/DashboardComponent';
 import { NativeAdCardComponent } from '../model/components/NativeAdCardComponent';
 import { SpacerComponent } from '../model/components/SpacerComponent';
@@ -7,7 +7,7 @@ import type { ImageSource } from '../model/ImageSource';
 import { EdgeInsets } from '../style/EdgeInsets';
 import { dashboardCardShape } from './cardShape';
 import { dashboardConfig } from './dashboardConfig';
-import { lazy } from './lazy';
+import { once } from './once';
 
 function spacer(): SpacerComponent {
   return new SpacerComponent(new ComponentSize(1, 1.0));
@@ -24,7 +24,7 @@ function nativeAdCard(image: ImageSource): NativeAdCardComponent {
   });
 }
 
-export const dashboardActivity = lazy(() => {
+export const dashboardActivity = once(() => {
   const components = new Map<string, DashboardComponent>([
     ['spacer_1701137612_4880fedf9a', spacer()],
     [

@@ -1,12 +1,12 @@
-import { ComponentRef } from '../model/ComponentRef';
+import { ComponentRef } from '../model/components/DashboardComponent';
 import { DashboardConfig } from '../model/DashboardConfig';
 import { NativeAdProviderList } from '../model/NativeAdProviderList';
 import { IconGlyph } from '../style/IconGlyph';
 import { dashboardActivityTheme } from './activityTheme';
-import { lazy } from './lazy';
+import { once } from './once';
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, GALLERY_TWO_ROUTE } from './routes';
 
-export const dashboardConfig = lazy(
+export const dashboardConfig = once(
   () =>
     new DashboardConfig({
       route: DASHBOARD_ROUTE,

@@ -1,8 +1,8 @@
-import { GalleryActivity } from '../model/GalleryActivity';
+import { GalleryActivity } from '../model/GalleryConfig';
 import type { GalleryConfig } from '../model/GalleryConfig';
 import { buildGalleryTile } from './buildGalleryTile';
 import { galleryOneConfig, galleryTwoConfig } from './galleryConfigs';
-import { lazy } from './lazy';
+import { once } from './once';
 import { DASHBOARD_ROUTE } from './routes';
 
 function galleryActivity(config: GalleryConfig): GalleryActivity {
@@ -10,5 +10,5 @@ function galleryActivity(config: GalleryConfig): GalleryActivity {
   return new GalleryActivity(config, new Map([[DASHBOARD_ROUTE, buildGalleryTile(config, config.title)]]));
 }
 
-export const galleryOneActivity = lazy(() => galleryActivity(galleryOneConfig()));
-export const galleryTwoActivity = lazy(() => galleryActivity(galleryTwoConfig()));
+export const galleryOneActivity = once(() => galleryActivity(galleryOneConfig()));
+export const galleryTwoActivity = once(() => galleryActivity(galleryTwoConfig()));

@@ -1,12 +1,10 @@
 import type { AppTheme } from '../theme/AppTheme';
-import { GalleryConfig } from '../model/GalleryConfig';
-import { GridTileStyle } from '../model/GridTileStyle';
+import { GalleryConfig, GridTileStyle } from '../model/GalleryConfig';
 import type { ImageSource } from '../model/ImageSource';
-import { Picture } from '../model/Picture';
-import { PictureList } from '../model/PictureList';
+import { Picture, PictureList } from '../model/Picture';
 import { IconGlyph } from '../style/IconGlyph';
 import { galleryOneActivityTheme, galleryTwoActivityTheme } from './activityTheme';
-import { lazy } from './lazy';
+import { once } from './once';
 import { GALLERY_ONE_ROUTE, GALLERY_TWO_ROUTE } from './routes';
 
 /** Picture number and asset file stamp, in grid order. */
@@ -77,10 +75,10 @@ function galleryConfig(route: string, title: string, theme: AppTheme, entries: r
   });
 }
 
-export const galleryOneConfig = lazy(() =>
+export const galleryOneConfig = once(() =>
   galleryConfig(GALLERY_ONE_ROUTE, 'Photo gallery 1', galleryOneActivityTheme(), GALLERY_ONE_PICTURES),
 );
 
-export const galleryTwoConfig = lazy(() =>
+export const galleryTwoConfig = once(() =>
   galleryConfig(GALLERY_TWO_ROUTE, 'Photo gallery 2', galleryTwoActivityTheme(), GALLERY_TWO_PICTURES),
 );

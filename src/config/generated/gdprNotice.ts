@@ -1,5 +1,5 @@
 import { GdprNoticeConfig } from '../model/GdprNoticeConfig';
-import { lazy } from './lazy';
+import { once } from './once';
 
 const NOTICE_BODY = [
   'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.',
@@ -8,4 +8,4 @@ const NOTICE_BODY = [
   'https://policies.google.com/technologies/partner-sites',
 ].join('\n');
 
-export const gdprNotice = lazy(() => new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(NOTICE_BODY)));
+export const gdprNotice = once(() => new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(NOTICE_BODY)));

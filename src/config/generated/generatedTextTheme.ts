@@ -1,7 +1,7 @@
 import type { Argb } from '../style/argb';
 import { TextStyle } from '../style/TextStyle';
 import { TextTheme } from '../theme/TextTheme';
-import { lazy } from './lazy';
+import { once } from './once';
 
 function roboto(fontSize: number, color: Argb): TextStyle {
   return new TextStyle({ inherit: true, fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize, color });
@@ -10,7 +10,7 @@ function roboto(fontSize: number, color: Argb): TextStyle {
 const WHITE = 0xffffffff;
 
 /** The generated styles; both text themes of the app recolour every one of them. */
-export const generatedTextTheme = lazy(
+export const generatedTextTheme = once(
   () =>
     new TextTheme({
       displayLarge: roboto(96, WHITE),

@@ -1,7 +1,7 @@
 import { RatePromptConfig } from '../model/RatePromptConfig';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const ratePrompt = lazy(
+export const ratePrompt = once(
   () =>
     new RatePromptConfig({
       enabled: true,

@@ -1,8 +1,8 @@
 import { buildSettings } from '../buildSettings';
 import { ReportingConfig } from '../model/ReportingConfig';
-import { lazy } from './lazy';
+import { once } from './once';
 
-export const reportingSettings = lazy(
+export const reportingSettings = once(
   () =>
     new ReportingConfig(
       buildSettings.reportingOrigin,

@@ -1,6 +1,11 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { AppBarAction } from './AppBarAction';
+import { AppActivity } from './AppActivity';
+import type { DashboardComponent } from './components/DashboardComponent';
+
+/** The About page's route, the same in every app. */
+export const ABOUT_ROUTE = '/about';
 
 export interface AboutConfigFields extends ActivityConfigFields {
   readonly author: string;
@@ -12,21 +17,16 @@ export interface AboutConfigFields extends ActivityConfigFields {
   readonly developerPageUrl: string;
 }
 
+// The fields are declared once, in AboutConfigFields, and copied in by the constructor.
+export interface AboutConfig extends AboutConfigFields {}
+
 export class AboutConfig extends ActivityConfig {
   readonly equalityKind = 'AboutConfig';
   readonly kind = 'about_activity';
   readonly pageLabel = 'About page';
-  readonly author: string;
-  readonly developerHubUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly developerPageUrl: string;
 
   constructor(fields: AboutConfigFields) {
     super(fields);
-    this.author = fields.author;
-    this.developerHubUrl = fields.developerHubUrl;
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.developerPageUrl = fields.developerPageUrl;
   }
 
   /** A copy with other app-bar actions and leading action (the in-app web page uses it). */
@@ -44,5 +44,17 @@ export class AboutConfig extends ActivityConfig {
 
   equalityProps(): readonly unknown[] {
     return [this.author, this.privacyPolicyUrl, this.developerPageUrl, ...this.commonEqualityProps()];
+  }
+}
+
+export class AboutActivity extends AppActivity<AboutConfig> {
+  readonly activityKind = 'about_activity';
+
+  constructor(config: AboutConfig, components: ReadonlyMap<string, DashboardComponent> = new Map()) {
+    super(config, components);
+  }
+
+  protected ownKindOf(config: ActivityConfig): AboutConfig | undefined {
+    return config instanceof AboutConfig ? config : undefined;
   }
 }

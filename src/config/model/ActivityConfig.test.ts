@@ -4,14 +4,12 @@ import { RoundedRectangleBorder } from '../style/RoundedRectangleBorder';
 import { AboutConfig, type AboutConfigFields } from './AboutConfig';
 import type { ActivityConfigFields } from './ActivityConfig';
 import { AboutAction } from './AppBarAction';
-import { ComponentRef } from './ComponentRef';
-import { ComponentSize } from './ComponentSize';
+import { ComponentRef, ComponentSize } from './components/DashboardComponent';
 import { NativeAdCardComponent } from './components/NativeAdCardComponent';
 import { SpacerComponent } from './components/SpacerComponent';
 import { DashboardConfig } from './DashboardConfig';
 import { GalleryConfig } from './GalleryConfig';
-import { Picture } from './Picture';
-import { PictureList } from './PictureList';
+import { Picture, PictureList } from './Picture';
 
 const pictures = new PictureList([new Picture('downloaded_assets/a/file_1.jpg', 'One', '', 'One.jpg')]);
 const items = [new ComponentRef('/d', 'spacer_1')];

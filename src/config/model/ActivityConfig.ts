@@ -34,24 +34,11 @@ export interface ActivityConfigFields {
   readonly showAppBar: boolean;
 }
 
-/** The configuration of one activity (screen); compared by value over the fields its kind lists. */
-export abstract class ActivityConfig implements Equatable, ActivityConfigFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchKeywords: readonly string[];
-  readonly leadingAction: string;
-  readonly showTitle: boolean;
-  readonly actions: readonly AppBarAction[];
-  readonly theme: AppTheme | undefined;
-  readonly backgroundImage: ImageSource | undefined;
-  readonly showBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerProviders: readonly string[];
-  readonly interstitialProviders: readonly string[];
-  readonly nativeAdProviders: NativeAdProviderList | undefined;
-  readonly showAppBar: boolean;
+// The fields are declared once, in ActivityConfigFields, and copied in by the constructor.
+export interface ActivityConfig extends ActivityConfigFields {}
 
+/** The configuration of one activity (screen); compared by value over the fields its kind lists. */
+export abstract class ActivityConfig implements Equatable {
   /** The type name ("GalleryConfig"), fixed text so that it survives minification. */
   abstract readonly equalityKind: string;
   abstract readonly kind: ActivityKind;
@@ -59,21 +46,13 @@ export abstract class ActivityConfig implements Equatable, ActivityConfigFields 
   abstract readonly pageLabel: string;
 
   protected constructor(fields: ActivityConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchKeywords = Object.freeze([...fields.searchKeywords]);
-    this.leadingAction = fields.leadingAction;
-    this.showTitle = fields.showTitle;
-    this.actions = Object.freeze([...fields.actions]);
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBanner = fields.showBanner;
-    this.showInterstitial = fields.showInterstitial;
-    this.bannerProviders = Object.freeze([...fields.bannerProviders]);
-    this.interstitialProviders = Object.freeze([...fields.interstitialProviders]);
-    this.nativeAdProviders = fields.nativeAdProviders;
-    this.showAppBar = fields.showAppBar;
+    Object.assign(this, {
+      ...fields,
+      searchKeywords: Object.freeze([...fields.searchKeywords]),
+      actions: Object.freeze([...fields.actions]),
+      bannerProviders: Object.freeze([...fields.bannerProviders]),
+      interstitialProviders: Object.freeze([...fields.interstitialProviders]),
+    });
   }
 
   /** The type name, for logs and analytics. */

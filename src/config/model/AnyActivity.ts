@@ -1,6 +1,6 @@
-import type { AboutActivity } from './AboutActivity';
-import type { DashboardActivity } from './DashboardActivity';
-import type { GalleryActivity } from './GalleryActivity';
+import type { AboutActivity } from './AboutConfig';
+import type { DashboardActivity } from './DashboardConfig';
+import type { GalleryActivity } from './GalleryConfig';
 
 /** Every kind of activity; switch on `activityKind`. */
 export type AnyActivity = AboutActivity | DashboardActivity | GalleryActivity;

@@ -2,13 +2,10 @@ import { buildAppConfig } from '../generated/appConfig';
 import { galleryOneConfig } from '../generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../generated/routes';
 import { AppConfig } from './AppConfig';
-import { ComponentRef } from './ComponentRef';
-import { ComponentSize } from './ComponentSize';
+import { ComponentRef, ComponentSize } from './components/DashboardComponent';
 import { SpacerComponent } from './components/SpacerComponent';
-import { DashboardActivity } from './DashboardActivity';
-import { DashboardConfig } from './DashboardConfig';
-import { GalleryActivity } from './GalleryActivity';
-import { GalleryConfig } from './GalleryConfig';
+import { DashboardActivity, DashboardConfig } from './DashboardConfig';
+import { GalleryActivity, GalleryConfig } from './GalleryConfig';
 
 const base = buildAppConfig();
 const withActivities = (activities: AppConfig['activities']) => new AppConfig({ ...base, activities });

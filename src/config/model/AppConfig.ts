@@ -35,49 +35,13 @@ export interface AppConfigFields {
   readonly languageSettings?: LanguageSettings;
 }
 
+// The fields are declared once, in AppConfigFields, and copied in by the constructor.
+export interface AppConfig extends AppConfigFields {}
+
 /** The one configuration of the app, built at start-up; compared by identity. */
-export class AppConfig implements AppConfigFields {
-  readonly appName: string;
-  readonly appVersionName: string;
-  readonly versionCode: number;
-  readonly packageName: string;
-  readonly builderVersion: string;
-  readonly activities: readonly AnyActivity[];
-  readonly theme: AppTheme;
-  readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly gdprNotice: GdprNoticeConfig;
-  readonly initialRoute: string;
-  readonly reporting: ReportingConfig;
-  readonly analyticsAndroidApiKey: string;
-  readonly analyticsIosApiKey: string;
-  readonly ratePrompt: RatePromptConfig;
-  readonly crashReporting: CrashReportingConfig;
-  readonly projectId: string;
-  readonly languageSettings: LanguageSettings | undefined;
+export class AppConfig {
 
   constructor(fields: AppConfigFields) {
-    this.appName = fields.appName;
-    this.appVersionName = fields.appVersionName;
-    this.versionCode = fields.versionCode;
-    this.packageName = fields.packageName;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.nativeAdUnits = fields.nativeAdUnits;
-    this.gdprNotice = fields.gdprNotice;
-    this.initialRoute = fields.initialRoute;
-    this.reporting = fields.reporting;
-    this.analyticsAndroidApiKey = fields.analyticsAndroidApiKey;
-    this.analyticsIosApiKey = fields.analyticsIosApiKey;
-    this.ratePrompt = fields.ratePrompt;
-    this.crashReporting = fields.crashReporting;
-    this.projectId = fields.projectId;
-    this.languageSettings = fields.languageSettings;
+    Object.assign(this, fields);
   }
 }

@@ -1,4 +1,4 @@
-import type { DrawerGalleryEntry } from './DrawerGalleryEntry';
+import type { GalleryConfig } from './GalleryConfig';
 
 /** The navigation drawer's content; the view adds the About entry below the entries. */
 export class AppDrawer {
@@ -11,4 +11,13 @@ export class AppDrawer {
   ) {
     this.entries = Object.freeze([...entries]);
   }
+}
+
+/** A drawer entry that opens a gallery; its two flags are carried, not read. */
+export class DrawerGalleryEntry {
+  constructor(
+    readonly config: GalleryConfig,
+    readonly flagA: boolean,
+    readonly flagB: boolean,
+  ) {}
 }

@@ -1,8 +1,8 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { AppConfig } from './AppConfig';
-import type { ComponentRef } from './ComponentRef';
-import type { DashboardComponent } from './components/DashboardComponent';
+import type { ComponentRef, DashboardComponent } from './components/DashboardComponent';
+import { AppActivity } from './AppActivity';
 
 export interface DashboardConfigFields extends ActivityConfigFields {
   /** Expanded height of the collapsing header, in logical pixels. */
@@ -12,21 +12,19 @@ export interface DashboardConfigFields extends ActivityConfigFields {
   readonly columnCount: number;
 }
 
+// The fields are declared once, in DashboardConfigFields, and copied in by the constructor.
+export interface DashboardConfig extends DashboardConfigFields {}
+
 export class DashboardConfig extends ActivityConfig {
   readonly equalityKind = 'DashboardConfig';
   readonly kind = 'dashboard_activity';
   readonly pageLabel = 'Dashboard page';
-  readonly headerHeight: number;
   /** Cache of `resolveItems`: set once, never cleared, no part of equality. */
   resolvedItems: readonly DashboardComponent[] | undefined = undefined;
-  readonly items: readonly ComponentRef[];
-  readonly columnCount: number;
 
   constructor(fields: DashboardConfigFields) {
     super(fields);
-    this.headerHeight = fields.headerHeight;
-    this.items = Object.freeze([...fields.items]);
-    this.columnCount = fields.columnCount;
+    Object.assign(this, { items: Object.freeze([...fields.items]) });
   }
 
   /**
@@ -51,5 +49,17 @@ export class DashboardConfig extends ActivityConfig {
     // showAppBar leads the list here, so it is taken out of the common tail.
     common.pop();
     return [this.showAppBar, this.headerHeight, this.items, this.columnCount, ...common];
+  }
+}
+
+export class DashboardActivity extends AppActivity<DashboardConfig> {
+  readonly activityKind = 'dashboard_activity';
+
+  constructor(config: DashboardConfig, components: ReadonlyMap<string, DashboardComponent>) {
+    super(config, components);
+  }
+
+  protected ownKindOf(config: ActivityConfig): DashboardConfig | undefined {
+    return config instanceof DashboardConfig ? config : undefined;
   }
 }

@@ -1,7 +1,8 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
-import type { GridTileStyle } from './GridTileStyle';
-import type { PictureSource } from './PictureList';
+import type { PictureSource } from './Picture';
+import { AppActivity } from './AppActivity';
+import type { DashboardComponent } from './components/DashboardComponent';
 
 export interface GalleryConfigFields extends ActivityConfigFields {
   readonly pictures: PictureSource;
@@ -10,22 +11,36 @@ export interface GalleryConfigFields extends ActivityConfigFields {
   readonly tileStyle: GridTileStyle;
 }
 
+// The fields are declared once, in GalleryConfigFields, and copied in by the constructor.
+export interface GalleryConfig extends GalleryConfigFields {}
+
 export class GalleryConfig extends ActivityConfig {
   readonly equalityKind = 'GalleryConfig';
   readonly kind = 'gallery_activity';
   readonly pageLabel = 'Gallery page';
-  readonly pictures: PictureSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
 
   constructor(fields: GalleryConfigFields) {
     super(fields);
-    this.pictures = fields.pictures;
-    this.columnCount = fields.columnCount;
-    this.tileStyle = fields.tileStyle;
   }
 
   equalityProps(): readonly unknown[] {
     return [this.pictures, this.columnCount, this.tileStyle, ...this.commonEqualityProps()];
   }
 }
+
+export class GalleryActivity extends AppActivity<GalleryConfig> {
+  readonly activityKind = 'gallery_activity';
+
+  constructor(config: GalleryConfig, components: ReadonlyMap<string, DashboardComponent>) {
+    super(config, components);
+  }
+
+  protected ownKindOf(config: ActivityConfig): GalleryConfig | undefined {
+    return config instanceof GalleryConfig ? config : undefined;
+  }
+}
+
+/** Look of a picture-grid cell; `imageOnly` is the picture alone. */
+export type GridTileStyle = 'imageOnly';
+
+export const GridTileStyle = { imageOnly: 'imageOnly' } as const satisfies Record<string, GridTileStyle>;

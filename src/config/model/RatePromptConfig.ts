@@ -9,22 +9,12 @@ export interface RatePromptFields {
   readonly message: string;
 }
 
-export class RatePromptConfig implements RatePromptFields {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly minLaunches: number;
-  readonly remindDays: number;
-  readonly remindLaunches: number;
-  readonly storeId: string;
-  readonly message: string;
+// The fields are declared once, in RatePromptFields, and copied in by the constructor.
+export interface RatePromptConfig extends RatePromptFields {}
+
+export class RatePromptConfig {
 
   constructor(fields: RatePromptFields) {
-    this.enabled = fields.enabled;
-    this.minDays = fields.minDays;
-    this.minLaunches = fields.minLaunches;
-    this.remindDays = fields.remindDays;
-    this.remindLaunches = fields.remindLaunches;
-    this.storeId = fields.storeId;
-    this.message = fields.message;
+    Object.assign(this, fields);
   }
 }

@@ -12,19 +12,17 @@ export interface RoundedRectangleBorderFields {
   readonly strokeAlign?: 'inside' | 'center' | 'outside';
 }
 
+// The fields are declared once, in RoundedRectangleBorderFields, and copied in by the constructor.
+export interface RoundedRectangleBorder extends Omit<RoundedRectangleBorderFields, 'borderStyle' | 'strokeAlign'> {}
+
 /** A rounded rectangle with circular corners and one border side. */
 export class RoundedRectangleBorder implements Equatable {
   readonly equalityKind = 'RoundedRectangleBorder';
-  readonly radius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
   readonly borderStyle: 'solid' | 'none';
   readonly strokeAlign: 'inside' | 'center' | 'outside';
 
   constructor(fields: RoundedRectangleBorderFields) {
-    this.radius = fields.radius;
-    this.borderColor = fields.borderColor;
-    this.borderWidth = fields.borderWidth;
+    Object.assign(this, fields);
     this.borderStyle = fields.borderStyle ?? 'solid';
     this.strokeAlign = fields.strokeAlign ?? 'inside';
   }

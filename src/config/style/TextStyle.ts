@@ -17,28 +17,14 @@ export interface TextStyleFields {
   readonly decoration?: 'none' | 'underline' | 'lineThrough' | 'overline';
 }
 
+// The fields are declared once, in TextStyleFields, and copied in by the constructor.
+export interface TextStyle extends TextStyleFields {}
+
 export class TextStyle implements Equatable {
   readonly equalityKind = 'TextStyle';
-  readonly inherit: boolean;
-  readonly color: Argb | undefined;
-  readonly fontFamily: string | undefined;
-  readonly fontSize: number | undefined;
-  readonly fontWeight: number | undefined;
-  readonly fontStyle: FontStyle | undefined;
-  readonly letterSpacing: number | undefined;
-  readonly height: number | undefined;
-  readonly decoration: TextStyleFields['decoration'];
 
   constructor(fields: TextStyleFields) {
-    this.inherit = fields.inherit ?? true;
-    this.color = fields.color;
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.fontStyle = fields.fontStyle;
-    this.letterSpacing = fields.letterSpacing;
-    this.height = fields.height;
-    this.decoration = fields.decoration;
+    Object.assign(this, { ...fields, inherit: fields.inherit ?? true });
   }
 
   copyWith(changes: TextStyleFields): TextStyle {

@@ -35,51 +35,15 @@ export interface AppThemeFields {
   readonly dividerTheme: DividerTheme;
 }
 
+// The fields are declared once, in AppThemeFields, and copied in by the constructor.
+export interface AppTheme extends AppThemeFields {}
+
 /** An immutable Material 2 theme, compared by value over all its settings. */
-export class AppTheme implements Equatable, AppThemeFields {
+export class AppTheme implements Equatable {
   readonly equalityKind = 'AppTheme';
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  readonly primaryColor: Argb;
-  readonly canvasColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly cardColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly dividerColor: Argb;
-  readonly indicatorColor: Argb;
-  readonly errorColor: Argb;
-  readonly applyElevationOverlayColor: boolean;
-  readonly typography: Typography;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly cardTheme: CardTheme;
-  readonly dividerTheme: DividerTheme;
 
   constructor(fields: AppThemeFields) {
-    this.brightness = fields.brightness;
-    this.colorScheme = fields.colorScheme;
-    this.primaryColor = fields.primaryColor;
-    this.canvasColor = fields.canvasColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.backgroundColor = fields.backgroundColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.dividerColor = fields.dividerColor;
-    this.indicatorColor = fields.indicatorColor;
-    this.errorColor = fields.errorColor;
-    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
-    this.typography = fields.typography;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = fields.iconTheme;
-    this.primaryIconTheme = fields.primaryIconTheme;
-    this.cardTheme = fields.cardTheme;
-    this.dividerTheme = fields.dividerTheme;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<AppThemeFields>): AppTheme {

@@ -20,37 +20,15 @@ export interface ColorSchemeFields {
   readonly onSurface: Argb;
 }
 
+// The fields are declared once, in ColorSchemeFields, and copied in by the constructor.
+export interface ColorScheme extends ColorSchemeFields {}
+
 /** Material colour-scheme roles; the roles not listed take the platform's fallbacks. */
-export class ColorScheme implements Equatable, ColorSchemeFields {
+export class ColorScheme implements Equatable {
   readonly equalityKind = 'ColorScheme';
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryContainer: Argb | undefined;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryContainer: Argb | undefined;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
 
   constructor(fields: ColorSchemeFields) {
-    this.brightness = fields.brightness;
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.primaryContainer = fields.primaryContainer;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.secondaryContainer = fields.secondaryContainer;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
+    Object.assign(this, fields);
   }
 
   get isDark(): boolean {

@@ -1,10 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { GalleryConfig } from '../../config/model/GalleryConfig';
-import type { GridTileStyle } from '../../config/model/GridTileStyle';
+import type { GalleryConfig, GridTileStyle } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { trackGestures } from '../../toolkit/gestureFence';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';

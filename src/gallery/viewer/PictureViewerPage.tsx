@@ -1,9 +1,9 @@
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import { useFrameSlots } from '../../frame/FrameSlots';
 import { argbToCss } from '../../config/style/argb';
-import { useAppConfig } from '../../shell/AppConfigScope';
-import { useBottomBarInset } from '../../shell/frame/useBottomBarInset';
+import { useAppConfig } from '../../config/AppConfigScope';
+import { useBottomBarInset } from '../../frame/useBottomBarInset';
 import { useGestureFence } from '../../toolkit/gestureFence';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
@@ -46,6 +46,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
   useWallpaperListeners();
   const cropState = useBlocState(useRead(WallpaperCropCubitToken));
   const appConfig = useAppConfig();
+  const { bannerSlot } = useFrameSlots();
   const navigator = useNavigator();
   const route = useRoute();
   const screen = useScreenMetrics();
@@ -169,7 +170,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
         )}
       </div>
       <div ref={bottomBar} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
-        {buildBannerSlot(config)}
+        {bannerSlot(config)}
       </div>
     </section>
   );

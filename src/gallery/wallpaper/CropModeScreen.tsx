@@ -1,10 +1,10 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { buildBannerSlot } from '../../ads/buildBannerSlot';
+import { useFrameSlots } from '../../frame/FrameSlots';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
 import { argbToCss } from '../../config/style/argb';
-import { useAppConfig } from '../../shell/AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { useBlocState, useRead } from '../../toolkit/provider';
 import { CloseCropButton } from './CloseCropButton';
 import type { CropController } from './CropController';
@@ -28,6 +28,7 @@ export function CropModeScreen({ picture, config, cropController }: CropModeScre
   const cropCubit = useRead(WallpaperCropCubitToken);
   const state = useBlocState(cropCubit);
   const appTheme = useAppConfig().theme;
+  const { bannerSlot } = useFrameSlots();
   const theme = config.theme ?? appTheme;
   if (state.kind !== 'WallpaperCropEditing') return null;
   return (
@@ -62,7 +63,7 @@ export function CropModeScreen({ picture, config, cropController }: CropModeScre
         <CropWallpaperButton cropController={cropController} cropCubit={cropCubit} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
-        {buildBannerSlot(config)}
+        {bannerSlot(config)}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { AppConfigToken } from '../../shell/AppConfigScope';
+import { AppConfigToken } from '../../config/AppConfigScope';
 import { showDialog } from '../../toolkit/dialogs';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';

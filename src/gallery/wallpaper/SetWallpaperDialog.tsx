@@ -1,11 +1,11 @@
 import { Dialog, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
-import { useAppConfig } from '../../shell/AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { useGestureFence } from '../../toolkit/gestureFence';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss } from '../../ui/styleCss';
 import { WallpaperLocation } from './WallpaperLocation';
 
 interface Tile {

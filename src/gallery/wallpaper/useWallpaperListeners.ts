@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { useAppConfig } from '../../shell/AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { showDialog } from '../../toolkit/dialogs';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';

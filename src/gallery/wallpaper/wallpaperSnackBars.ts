@@ -1,7 +1,7 @@
 import { argbToCss } from '../../config/style/argb';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import type { SnackBarMessenger } from '../../toolkit/snackBar';
-import { textStyleCss } from './textStyleCss';
+import { textStyleCss } from '../../ui/styleCss';
 
 export const WALLPAPER_SNACK_BAR_MS = 4000;
 

@@ -1,4 +1,4 @@
-import type { AsyncWallpaperPlugin, WallpaperCallAnswer, WallpaperCallArguments, WallpaperMethod } from '../wallpaper';
+import type { AsyncWallpaperPlugin, WallpaperCallAnswer, WallpaperCallArguments, WallpaperMethod } from '../WallpaperPlugin';
 
 export interface FakeWallpaperCall {
   readonly method: WallpaperMethod;

@@ -4,8 +4,8 @@ import type { AboutConfig } from '../../config/model/AboutConfig';
 import { argbToCss, withOpacity } from '../../config/style/argb';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { useAppConfig } from '../AppConfigScope';
-import { PageScaffold } from '../frame/PageScaffold';
+import { useAppConfig } from '../../config/AppConfigScope';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { openExternalUrl } from '../web/openExternalUrl';
 import { WebPage } from '../web/WebPage';
 

@@ -4,7 +4,7 @@ import { MaterialIcon } from '../../toolkit/icons';
 import { useToolkitLabels } from '../../toolkit/localizations';
 import { useMaybeRoute, useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { useScaffoldDrawer } from '../drawer/ScaffoldDrawer';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const MENU = 0xe3dc;
 const BOX = 56;

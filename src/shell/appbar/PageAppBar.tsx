@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/AppBarAction';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { Provider, useBlocState, useRead } from '../../toolkit/provider';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { buildAppBarActions } from './buildAppBarActions';

@@ -3,7 +3,7 @@ import { appTheme } from '../../config/generated/appTheme';
 import { AboutAction, SearchAction } from '../../config/model/AppBarAction';
 import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import { useMaybeRead } from '../../toolkit/provider';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { SearchCubitToken, type SearchCubit } from '../search/SearchCubit';
 import { ABOUT_STUB, aboutConfig, galleryVariant, showPage } from '../testing/shellTestHarness';
 

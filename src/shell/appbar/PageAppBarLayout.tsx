@@ -9,7 +9,7 @@ import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { AppBarTitle } from './AppBarTitle';
 import { appBarElevationFor } from './appBarElevationFor';
-import { ABOUT_ROUTE } from './openAbout';
+import { ABOUT_ROUTE } from '../../config/model/AboutConfig';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
 import { TOOLBAR_HEIGHT, TOP_INSET_CSS } from './useTopInset';
 

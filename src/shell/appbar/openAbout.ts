@@ -1,6 +1,6 @@
+import { ABOUT_ROUTE } from '../../config/model/AboutConfig';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 
-export const ABOUT_ROUTE = '/about';
 
 /** Pushes the About page by name, straight on the navigator (no navigation hooks). */
 export function openAbout(navigator: NavigatorController): void {

@@ -1,13 +1,14 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
-import { GalleryTileCard } from '../../config/model/components/GalleryTileCard';
+import { GalleryTileCard } from '../../config/model/components/TileCard';
 import type { GalleryTileComponent } from '../../config/model/components/GalleryTileComponent';
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import type { SpacerComponent } from '../../config/model/components/SpacerComponent';
 import type { TileCard } from '../../config/model/components/TileCard';
-import { GalleryTileCardView } from './GalleryTileCardView';
+import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
 import { SpacerComponentView } from './SpacerComponentView';
-import { TileCardView } from './TileCardView';
+import { TileCardView } from '../../ui/cards/TileCardView';
+import { assertNever } from '../../toolkit/assertNever';
 
 export type ComponentView<C> = ComponentType<{ component: C }>;
 
@@ -62,9 +63,7 @@ export function DashboardComponentView({ component }: { component: DashboardComp
       const View = views.tileCard ?? TileCardView;
       return <View component={component} />;
     }
-    default: {
-      const unhandled: never = kind;
-      throw new Error(`No view for the dashboard component kind ${String(unhandled)}`);
-    }
+    default:
+      return assertNever(kind);
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { ComponentGridTiles, useComponentGrid } from './componentGrid';
-import { RemoveComponentNotificationContext } from './RemoveComponentNotification';
+import { RemoveComponentNotificationContext } from '../../ui/cards/RemoveComponentNotification';
 
 /**
  * The dashboard's component grid: a staggered grid of equal columns without spacing, in a vertical

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config/model/AppConfig';
-import { ComponentSize } from '../../config/model/ComponentSize';
+import { ComponentSize } from '../../config/model/components/DashboardComponent';
 import type { GalleryTileComponent } from '../../config/model/components/GalleryTileComponent';
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import { SpacerComponent } from '../../config/model/components/SpacerComponent';
@@ -11,12 +11,12 @@ import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE } from '../../config/generated/route
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provider } from '../../toolkit/provider';
-import { AppConfigToken } from '../AppConfigScope';
-import { NavigationService } from '../navigation/NavigationService';
+import { AppConfigToken } from '../../config/AppConfigScope';
+import { NavigationService } from '../../navigation/NavigationService';
 import { DashboardComponentViewsScope, type DashboardComponentViews } from './DashboardComponentViews';
 import { DashboardView } from './DashboardView';
-import { GalleryTileCardView } from './GalleryTileCardView';
-import { RemoveComponentNotification, useRemoveComponentNotification } from './RemoveComponentNotification';
+import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
+import { RemoveComponentNotification, useRemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
 const GRID_WIDTH = 360;
 const W = GRID_WIDTH / 2;

@@ -2,13 +2,13 @@ import { Suspense, type ReactNode } from 'react';
 import { lazyComponent } from '../../toolkit/lazyComponent';
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
-import { useAppConfig } from '../AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardGrid } from './DashboardGrid';
 import { identityKey } from './identityKey';
 
 // The layout with an app bar (header, search) is loaded only by a dashboard that shows one.
 const DashboardNestedScrollView = lazyComponent(() =>
-  import('../header/DashboardNestedScrollView').then((m) => m.DashboardNestedScrollView),
+  import('../dashboardScroll/DashboardNestedScrollView').then((m) => m.DashboardNestedScrollView),
 );
 
 /**

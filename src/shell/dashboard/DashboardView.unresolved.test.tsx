@@ -1,12 +1,12 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated/appConfig';
-import { ComponentRef } from '../../config/model/ComponentRef';
+import { ComponentRef } from '../../config/model/components/DashboardComponent';
 import { setCrashReportingClientForTesting } from '../../platform/crashReporting';
 import { FakeCrashReportingClient } from '../../platform/testing/fakeCrashReporting';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { Provider } from '../../toolkit/provider';
-import { AppConfigToken } from '../AppConfigScope';
+import { AppConfigToken } from '../../config/AppConfigScope';
 import { dashboardVariant } from '../testing/shellTestHarness';
 import { DashboardView } from './DashboardView';
 

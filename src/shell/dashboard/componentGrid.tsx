@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ComponentSize } from '../../config/model/ComponentSize';
-import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
+import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from './identityKey';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
-import type { RemoveComponentNotification } from './RemoveComponentNotification';
+import type { RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
 interface GridState {
   /** The grid's own copy of the list; removals change only this. */

@@ -3,8 +3,8 @@ import { appTheme } from '../../config/generated/appTheme';
 import { galleryOneConfig, galleryTwoConfig } from '../../config/generated/galleryConfigs';
 import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import { IconThemeData } from '../../config/style/IconThemeData';
-import { PageScaffold } from '../frame/PageScaffold';
-import { NavigationService } from '../navigation/NavigationService';
+import { PageScaffold } from '../../frame/PageScaffold';
+import { NavigationService } from '../../navigation/NavigationService';
 import { galleryVariant, showPage } from '../testing/shellTestHarness';
 
 function showWithDrawer(changes: Partial<Parameters<typeof galleryVariant>[0]> = {}) {

@@ -3,10 +3,10 @@ import { argbToCss } from '../../config/style/argb';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { openAbout } from '../appbar/openAbout';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { DrawerEntryTile } from './DrawerEntryTile';
 import { DEFAULT_ICON_SIZE } from './IconGlyphView';
-import { useScaffoldDrawer } from './ScaffoldDrawer';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const INFO_OUTLINE = 0xe33d;
 

@@ -1,6 +1,6 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { DEFAULT_ICON_SIZE } from './IconGlyphView';
 
 const MIN_LEADING_WIDTH = 40;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { DrawerGalleryEntry } from '../../config/model/DrawerGalleryEntry';
+import type { DrawerGalleryEntry } from '../../config/model/AppDrawer';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { useAppTheme } from '../frame/AppThemeScope';
-import { NavigationService } from '../navigation/NavigationService';
+import { useAppTheme } from '../../frame/AppThemeScope';
+import { NavigationService } from '../../navigation/NavigationService';
 import { DrawerEntryTile } from './DrawerEntryTile';
 import { IconGlyphView } from './IconGlyphView';
-import { useScaffoldDrawer } from './ScaffoldDrawer';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 /** Opens its gallery through the navigation hooks, once the drawer is closed. */
 export function DrawerGalleryEntryTile({ entry }: { entry: DrawerGalleryEntry }): ReactNode {

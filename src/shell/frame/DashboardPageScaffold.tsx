@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import { Provider } from '../../toolkit/provider';
-import { useAppConfig } from '../AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardView } from '../dashboard/DashboardView';
 import { SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
-import { FrameLayout } from './PageScaffold';
-import { useRatePromptCheck } from './useRatePromptCheck';
+import { FrameLayout } from '../../frame/PageScaffold';
+import { useFrameSlots } from '../../frame/FrameSlots';
 
 /**
  * The dashboard's frame: no app bar or overlay of its own. It provides the page's search bar and
@@ -14,7 +14,7 @@ import { useRatePromptCheck } from './useRatePromptCheck';
  */
 export function DashboardPageScaffold({ config }: { config: DashboardConfig }): ReactNode {
   const appConfig = useAppConfig();
-  useRatePromptCheck();
+  useFrameSlots().useAfterBuild();
   const theme = config.theme ?? appConfig.theme;
   return (
     <FrameLayout

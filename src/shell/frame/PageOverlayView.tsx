@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useRead } from '../../toolkit/provider';
-import { PageOverlayCubitToken } from './PageOverlayCubit';
+import { useBlocState, useRead, createProviderToken } from '../../toolkit/provider';
+import { Cubit } from '../../toolkit/Cubit';
 
 /** Shows the app-wide overlay state over a page's body. */
 export function PageOverlayView({ route }: { route: string }): ReactNode {
@@ -10,3 +10,16 @@ export function PageOverlayView({ route }: { route: string }): ReactNode {
       return <div data-overlay-route={route} style={{ width: 0, height: 0 }} />;
   }
 }
+
+export type PageOverlayState = { readonly kind: 'PageOverlayIdle' };
+
+export const PageOverlayIdle: PageOverlayState = Object.freeze({ kind: 'PageOverlayIdle' });
+
+/** App-wide overlay over every page's body; idle is its only state. */
+export class PageOverlayCubit extends Cubit<PageOverlayState> {
+  constructor() {
+    super(PageOverlayIdle);
+  }
+}
+
+export const PageOverlayCubitToken = createProviderToken<PageOverlayCubit>('PageOverlayCubit');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useBlocState } from '../../toolkit/provider';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { CircularProgressIndicator } from '../search/CircularProgressIndicator';
 import { CurrentLanguageProvider, LanguageControllerProvider } from './languageProviders';
 import { useLanguageContainer } from './LanguageSettingsScope';

@@ -2,7 +2,7 @@ import { ButtonBase, Modal } from '@mui/material';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { TOP_INSET_CSS } from '../appbar/useTopInset';
 import { LanguageButtonContent } from './LanguageButtonContent';
 import { LanguagePanel } from './LanguagePanel';

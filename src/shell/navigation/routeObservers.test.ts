@@ -5,7 +5,7 @@ import { galleryOneConfig } from '../../config/generated/galleryConfigs';
 import { lastPreferredOrientations } from '../../platform/orientation';
 import { DialogRoute, PageRoute, type Route } from '../../toolkit/navigator/Route';
 import { MediaStatusCubit } from './MediaStatusCubit';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { ActivityRouteObserver, applyRouteOrientation, OrientationRouteObserver } from './routeObservers';
 
 const page = (name?: string): Route => new PageRoute({ name, builder: () => null });

@@ -3,7 +3,7 @@ import type { NavigatorObserver } from '../../toolkit/navigator/NavigatorControl
 import type { Route } from '../../toolkit/navigator/Route';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
 import type { MediaStatusCubit } from './MediaStatusCubit';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from '../../navigation/NavigationService';
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../config/style/argb';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useBlocListener, useBlocState, useRead } from '../../toolkit/provider';
-import { useAppTheme } from '../frame/AppThemeScope';
+import { useAppTheme } from '../../frame/AppThemeScope';
 import { CloseSearchBar, SearchBarBlocToken } from './SearchBarBloc';
 
 const BACK_ARROW = 0xe093;

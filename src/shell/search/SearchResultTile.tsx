@@ -1,7 +1,7 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { SearchResult } from './SearchCubit';
 import { searchResultTitle } from './searchResultTitle';
 

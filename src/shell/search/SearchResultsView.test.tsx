@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from '../../toolkit/provider';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { galleryVariant, showPage } from '../testing/shellTestHarness';
 import { NestedSearchResultsView } from './NestedSearchResultsView';
 import { SearchCubit, SearchCubitToken, type SearchResult, type SearchState } from './SearchCubit';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { hasSearchAction, type AppBarAction } from '../../config/model/AppBarAction';
 import { useRead } from '../../toolkit/provider';
-import { useAppConfig } from '../AppConfigScope';
+import { useAppConfig } from '../../config/AppConfigScope';
 import { SearchCubitToken } from './SearchCubit';
 
 // Without a search action nothing opens the bar, and the page ignores its query.

@@ -14,9 +14,21 @@ import { NavigatorController } from '../../toolkit/navigator/NavigatorController
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { Provider } from '../../toolkit/provider';
-import { AppConfigToken } from '../AppConfigScope';
-import { PageOverlayIdle, PageOverlayCubitToken } from '../frame/PageOverlayCubit';
+import { AppConfigToken } from '../../config/AppConfigScope';
+import { PageOverlayIdle, PageOverlayCubitToken, PageOverlayView } from '../frame/PageOverlayView';
 import { LanguageSettingsScope } from '../language/LanguageSettingsScope';
+import { FrameSlotsScope, type FrameSlots } from '../../frame/FrameSlots';
+import { PageAppBarLayout } from '../appbar/PageAppBarLayout';
+import { AppDrawerView } from '../drawer/AppDrawerView';
+
+// The shell's own parts of the frame; no banner and no rate prompt.
+const shellFrameSlots: FrameSlots = {
+  bannerSlot: () => <div style={{ width: 0, height: 0 }} />,
+  useAfterBuild: () => undefined,
+  overlay: (route) => <PageOverlayView route={route} />,
+  AppBarLayout: PageAppBarLayout,
+  DrawerView: AppDrawerView,
+};
 
 function activityFields(config: ActivityConfigFields): ActivityConfigFields {
   return {
@@ -96,7 +108,9 @@ export function showPage(
     <LanguageSettingsScope value={options.languageSettings}>
       <Provider token={AppConfigToken} value={appConfig}>
         <Provider token={PageOverlayCubitToken} value={new Cubit(PageOverlayIdle)}>
-          <NavigatorView controller={navigator} />
+          <FrameSlotsScope slots={shellFrameSlots}>
+            <NavigatorView controller={navigator} />
+          </FrameSlotsScope>
         </Provider>
       </Provider>
     </LanguageSettingsScope>

@@ -4,7 +4,7 @@ import type { AboutConfig } from '../../config/model/AboutConfig';
 import { WebView } from '../../platform/webView';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { createProviderToken, Provider, useBlocState, useRead } from '../../toolkit/provider';
-import { PageScaffold } from '../frame/PageScaffold';
+import { PageScaffold } from '../../frame/PageScaffold';
 import { WebPageCubit } from './WebPageCubit';
 
 const WebPageCubitToken = createProviderToken<WebPageCubit>('WebPageCubit');

@@ -7,3 +7,19 @@ import type { TileCard } from './TileCard';
 export type DashboardComponent = SpacerComponent | NativeAdCardComponent | GalleryTileComponent | TileCard;
 
 export type DashboardComponentKind = DashboardComponent['componentKind'];
+
+/** One dashboard item: the route of the activity that supplies it and the key in its component map. */
+export class ComponentRef {
+  constructor(
+    readonly route: string,
+    readonly key: string,
+  ) {}
+}
+
+/** Size of a component on the dashboard grid; `rowSpan` is the height in square cells. */
+export class ComponentSize {
+  constructor(
+    readonly columnSpan: number,
+    readonly rowSpan: number,
+  ) {}
+}

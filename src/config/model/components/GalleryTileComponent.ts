@@ -1,6 +1,6 @@
 import type { EdgeInsets } from '../../style/EdgeInsets';
-import type { ComponentSize } from '../ComponentSize';
-import type { GalleryTileCard } from './GalleryTileCard';
+import type { ComponentSize } from './DashboardComponent';
+import type { GalleryTileCard } from './TileCard';
 
 /** A gallery's dashboard tile: its card with the picture count on top. */
 export class GalleryTileComponent {

@@ -1,7 +1,7 @@
 import type { Argb } from '../../style/argb';
 import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
-import type { ComponentSize } from '../ComponentSize';
+import type { ComponentSize } from './DashboardComponent';
 import type { DashboardConfig } from '../DashboardConfig';
 import type { ImageSource } from '../ImageSource';
 import { uniqueKey } from '../uniqueKey';
@@ -17,24 +17,16 @@ export interface NativeAdCardFields {
   readonly margin: EdgeInsets;
 }
 
+// The fields are declared once, in NativeAdCardFields, and copied in by the constructor.
+export interface NativeAdCardComponent extends NativeAdCardFields {}
+
 /** A dashboard card that shows a native ad; two cards are never the same, even with equal fields. */
 export class NativeAdCardComponent {
   readonly componentKind = 'nativeAdCard';
   readonly identityKey: string;
-  readonly config: DashboardConfig;
-  readonly size: ComponentSize;
-  readonly color: Argb;
-  readonly image: ImageSource;
-  readonly shape: RoundedRectangleBorder;
-  readonly margin: EdgeInsets;
 
   constructor(fields: NativeAdCardFields) {
     this.identityKey = uniqueKey('nativeAdCard');
-    this.config = fields.config;
-    this.size = fields.size;
-    this.color = fields.color;
-    this.image = fields.image;
-    this.shape = fields.shape;
-    this.margin = fields.margin;
+    Object.assign(this, fields);
   }
 }

@@ -1,4 +1,4 @@
-import type { ComponentSize } from '../ComponentSize';
+import type { ComponentSize } from './DashboardComponent';
 
 /** Empty grid space on the dashboard. */
 export class SpacerComponent {

@@ -3,8 +3,9 @@ import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { IconThemeData } from '../../style/IconThemeData';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
 import type { TextStyle } from '../../style/TextStyle';
-import { ComponentSize } from '../ComponentSize';
+import { ComponentSize } from './DashboardComponent';
 import { uniqueKey } from '../uniqueKey';
+import type { GalleryConfig } from '../GalleryConfig';
 
 export interface TileCardFields {
   /** A new unique key when none is given. */
@@ -23,6 +24,9 @@ export interface TileCardFields {
 
 export type TileCardKind = 'tileCard' | 'galleryTileCard';
 
+// The fields are declared once, in TileCardFields, and copied in by the constructor.
+export interface TileCard extends Omit<TileCardFields, 'key'> {}
+
 /** A full-width dashboard tile card with its title in a strip along the bottom edge. */
 export class TileCard {
   readonly componentKind: TileCardKind = 'tileCard';
@@ -30,26 +34,13 @@ export class TileCard {
   readonly columnSpan = 2;
   readonly cellCount = 1;
   readonly size: ComponentSize;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
   readonly cardColor: Argb = 0xd9ceb5ea;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly secondTextStyle: TextStyle;
   readonly stripColor: Argb = 0x00f1f7f5;
-  readonly iconTheme: IconThemeData;
-  readonly onTap: (() => void) | undefined;
 
   constructor(fields: TileCardFields) {
+    Object.assign(this, fields);
     this.key = fields.key ?? uniqueKey('tileCard');
     this.size = new ComponentSize(this.columnSpan, this.cellCount);
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.secondTextStyle = fields.secondTextStyle;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap;
   }
 
   /** The fields this card was made from, to make a copy with the same key. */
@@ -64,5 +55,16 @@ export class TileCard {
       iconTheme: this.iconTheme,
       onTap: this.onTap,
     };
+  }
+}
+
+/** The tile card of a photo gallery; a tap opens `galleryConfig`. */
+export class GalleryTileCard extends TileCard {
+  override readonly componentKind = 'galleryTileCard';
+  readonly galleryConfig: GalleryConfig;
+
+  constructor(fields: TileCardFields & { readonly galleryConfig: GalleryConfig }) {
+    super(fields);
+    this.galleryConfig = fields.galleryConfig;
   }
 }

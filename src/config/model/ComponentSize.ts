@@ -1,7 +1,0 @@
-/** Size of a component on the dashboard grid; `rowSpan` is the height in square cells. */
-export class ComponentSize {
-  constructor(
-    readonly columnSpan: number,
-    readonly rowSpan: number,
-  ) {}
-}

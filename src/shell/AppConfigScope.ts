@@ -1,9 +1,0 @@
-import type { AppConfig } from '../config/model/AppConfig';
-import { createProviderToken, useRead } from '../toolkit/provider';
-
-/** The one app configuration, provided by the root app. */
-export const AppConfigToken = createProviderToken<AppConfig>('AppConfig');
-
-export function useAppConfig(): AppConfig {
-  return useRead(AppConfigToken);
-}
