@@ -13,13 +13,13 @@ function report(error: unknown): void {
 }
 
 // The notice goes over a page: at start the navigator gets its first page a moment after the gate.
-function whenNavigatorHasPage(navigator: NavigatorController, run: () => void): void {
-  if (navigator.stack.length > 0) {
+function whenNavigatorHasPage(appNavigator: NavigatorController, run: () => void): void {
+  if (appNavigator.stack.length > 0) {
     run();
     return;
   }
-  const unsubscribe = navigator.subscribe(() => {
-    if (navigator.stack.length === 0) return;
+  const unsubscribe = appNavigator.subscribe(() => {
+    if (appNavigator.stack.length === 0) return;
     unsubscribe();
     run();
   });
@@ -36,10 +36,10 @@ const LazyNoticeDialog = lazyComponent(() =>
 );
 
 /** Shows the notice over the navigator; closing it otherwise than by "OK" stores the flag too. */
-export function showNotice(navigator: NavigatorController, cubit: GdprNoticeCubit, config: GdprNoticeConfig): void {
-  whenNavigatorHasPage(navigator, () => {
+export function showNotice(appNavigator: NavigatorController, cubit: GdprNoticeCubit, config: GdprNoticeConfig): void {
+  whenNavigatorHasPage(appNavigator, () => {
     showDialog<boolean>(
-      navigator,
+      appNavigator,
       () => (
         <Suspense fallback={null}>
           <LazyNoticeDialog config={config} />
@@ -52,7 +52,7 @@ export function showNotice(navigator: NavigatorController, cubit: GdprNoticeCubi
   });
 }
 
-function GdprNoticeListener({ navigator, children }: { navigator: NavigatorController; children: ReactNode }): ReactNode {
+function GdprNoticeListener({ navigator: appNavigator, children }: { navigator: NavigatorController; children: ReactNode }): ReactNode {
   // Reading the cubit here makes it, and starts its load, when the gate is first built.
   const cubit = useRead(GdprNoticeCubitToken);
   const shown = useRef(false);
@@ -62,7 +62,7 @@ function GdprNoticeListener({ navigator, children }: { navigator: NavigatorContr
         case 'GdprNoticeRequired':
           if (shown.current) return;
           shown.current = true;
-          showNotice(navigator, cubit, state.config);
+          showNotice(appNavigator, cubit, state.config);
           break;
         case 'GdprNoticeInitial':
         case 'GdprNoticeDone':
@@ -73,14 +73,14 @@ function GdprNoticeListener({ navigator, children }: { navigator: NavigatorContr
     // The load may have emitted before this listener was installed.
     if (cubit.state.kind === 'GdprNoticeRequired') onStateChanged(cubit.state);
     return unsubscribe;
-  }, [cubit, navigator]);
+  }, [cubit, appNavigator]);
   return children;
 }
 
 /** The one gate above the navigator that shows the launch privacy notice once per installation. */
 export function GdprNoticeGate({
   config,
-  navigator,
+  navigator: appNavigator,
   children,
 }: {
   config: GdprNoticeConfig;
@@ -96,7 +96,7 @@ export function GdprNoticeGate({
         return cubit;
       }}
     >
-      <GdprNoticeListener navigator={navigator}>{children}</GdprNoticeListener>
+      <GdprNoticeListener navigator={appNavigator}>{children}</GdprNoticeListener>
     </Provider>
   );
 }

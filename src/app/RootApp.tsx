@@ -43,11 +43,11 @@ function configsByRoute(config: AppConfig): Map<string, ActivityConfig> {
 }
 
 /** The initial route, and above it the page that the address names when the table has it. */
-function initialStack(navigator: NavigatorController, config: AppConfig): Route[] {
-  const stack: Route[] = [navigator.routeNamed(config.initialRoute)];
+function initialStack(appNavigator: NavigatorController, config: AppConfig): Route[] {
+  const stack: Route[] = [appNavigator.routeNamed(config.initialRoute)];
   const fromAddress = routeFromAddress();
-  if (fromAddress !== undefined && fromAddress !== config.initialRoute && navigator.hasRoute(fromAddress)) {
-    stack.push(navigator.routeNamed(fromAddress));
+  if (fromAddress !== undefined && fromAddress !== config.initialRoute && appNavigator.hasRoute(fromAddress)) {
+    stack.push(appNavigator.routeNamed(fromAddress));
   }
   return stack;
 }
@@ -66,18 +66,18 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
     [config, mediaStatus],
   );
   // The first routes are in place before the first frame, so they show at once, without an entrance.
-  const [navigator] = useState(() => {
+  const [appNavigator] = useState(() => {
     const controller = new NavigatorController(options);
     controller.resetTo(initialStack(controller, config));
     return controller;
   });
-  navigator.configure(options);
+  appNavigator.configure(options);
 
   useEffect(() => {
-    navigator.setTransitionRunner(viewTransitionRunner);
-    const detachHistory = attachBrowserHistory(navigator, window, () => void exitApp());
+    appNavigator.setTransitionRunner(viewTransitionRunner);
+    const detachHistory = attachBrowserHistory(appNavigator, window, () => void exitApp());
     const detachBack = onBackButton(() => {
-      void navigator.handleBack().then((result) => {
+      void appNavigator.handleBack().then((result) => {
         if (result === 'bubbled') void exitApp();
       });
     });
@@ -85,7 +85,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
       detachHistory();
       detachBack();
     };
-  }, [navigator, config]);
+  }, [appNavigator, config]);
 
   const locale = useMemo(() => supportedAppLocales(devicePreferredLocales())[0], []);
   const localizations = useMemo(() => toolkitLocalizationsFor(locale), [locale]);
@@ -99,8 +99,8 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
     <ToolkitLocalizationsScope value={localizations}>
       <ThemeProvider theme={localizedMuiThemeFor(config.theme, localizations)}>
         <SnackBarMessengerProvider>
-          <GdprNoticeGate config={config.gdprNotice} navigator={navigator}>
-            <NavigatorView controller={navigator} />
+          <GdprNoticeGate config={config.gdprNotice} navigator={appNavigator}>
+            <NavigatorView controller={appNavigator} />
           </GdprNoticeGate>
         </SnackBarMessengerProvider>
       </ThemeProvider>

@@ -30,16 +30,16 @@ export class NavigationService {
     if (options.reportError !== undefined) this.reportError = options.reportError;
   }
 
-  navigateTo(target: ActivityConfig, navigator: NavigatorController): Promise<void> {
+  navigateTo(target: ActivityConfig, appNavigator: NavigatorController): Promise<void> {
     void this.runNavigationChain(target, () => {
-      void navigator.pushNamed(target.route);
+      void appNavigator.pushNamed(target.route);
     });
     return Promise.resolve();
   }
 
-  pushRoute(target: ActivityConfig, navigator: NavigatorController, route: Route): void {
+  pushRoute(target: ActivityConfig, appNavigator: NavigatorController, route: Route): void {
     void this.runNavigationChain(target, () => {
-      void navigator.push(route);
+      void appNavigator.push(route);
     });
   }
 

@@ -37,16 +37,16 @@ function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = r
     };
     return component;
   });
-  const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>home page</p>]]) });
-  navigator.resetTo([navigator.routeNamed('/home')]);
-  render(<NavigatorView controller={navigator} />);
+  const appNavigator = new NavigatorController({ routes: new Map([['/home', () => <p>home page</p>]]) });
+  appNavigator.resetTo([appNavigator.routeNamed('/home')]);
+  render(<NavigatorView controller={appNavigator} />);
   const appConfig = { ratePrompt: config } as unknown as AppConfig;
   const start = async () => {
     prompt.init(appConfig);
     releaseInit();
     await waitFor(() => expect(prompt.initialized).toBe(true));
   };
-  return { prefs, clock, opened, prompt, navigator, appConfig, start, releaseInit };
+  return { prefs, clock, opened, prompt, navigator: appNavigator, appConfig, start, releaseInit };
 }
 
 const due = { rateApp_minimumDate: String(T0 - 1), rateApp_launches: '3' };
@@ -65,78 +65,78 @@ describe('RatePrompt', () => {
   });
 
   it('shows nothing on a first start, and stores the minimum date one day ahead', async () => {
-    const { prefs, prompt, navigator, start } = setUp();
+    const { prefs, prompt, navigator: appNavigator, start } = setUp();
     await start();
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
     expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + DAY));
   });
 
   it('shows "Rate app" with the message and its three answers when the conditions are met', async () => {
-    const { prompt, navigator, start } = setUp(due);
+    const { prompt, navigator: appNavigator, start } = setUp(due);
     await start();
-    act(() => prompt.maybeShow(navigator));
+    act(() => prompt.maybeShow(appNavigator));
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toHaveTextContent(MESSAGE);
     for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) expect(screen.getByRole('button', { name: label })).toBeVisible();
   });
 
   it('checks a page that was built before the conditions were read once they are', async () => {
-    const { prompt, navigator, appConfig, releaseInit } = setUp(due);
+    const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due);
     prompt.init(appConfig);
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
     releaseInit();
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
   });
 
   it('"NO THANKS" keeps it away for good', async () => {
-    const { prefs, clock, prompt, navigator, start } = setUp(due);
+    const { prefs, clock, prompt, navigator: appNavigator, start } = setUp(due);
     await start();
-    act(() => prompt.maybeShow(navigator));
+    act(() => prompt.maybeShow(appNavigator));
     fireEvent.click(await screen.findByRole('button', { name: 'NO THANKS' }));
     await waitFor(() => expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true'));
     clock.now = T0 + 30 * DAY;
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('"RATE" records the answer, then opens the store page', async () => {
-    const { prefs, opened, prompt, navigator, start } = setUp(due);
+    const { prefs, opened, prompt, navigator: appNavigator, start } = setUp(due);
     await start();
-    act(() => prompt.maybeShow(navigator));
+    act(() => prompt.maybeShow(appNavigator));
     fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await waitFor(() =>
       expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.zorvekpellamwallpaper.nilvane.tavenquil']),
     );
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true');
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it.each([
     ['"MAYBE LATER"', () => fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
     ['a dismissal', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])('%s moves the minimum date a day on from now', async (_name, answer) => {
-    const { prefs, clock, prompt, navigator, start } = setUp(due);
+    const { prefs, clock, prompt, navigator: appNavigator, start } = setUp(due);
     await start();
     clock.now = T0 + 1000;
-    act(() => prompt.maybeShow(navigator));
+    act(() => prompt.maybeShow(appNavigator));
     await screen.findByRole('dialog');
     answer();
     await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + DAY)));
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('false');
-    await waitFor(() => expect(navigator.stack).toHaveLength(1));
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(1);
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
     clock.now = T0 + 1001 + DAY;
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(2);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('shows nothing when the prompt is switched off', async () => {
     const off = new RatePromptConfig({ ...ratePrompt(), enabled: false });
-    const { prompt, navigator, start } = setUp(due, off);
+    const { prompt, navigator: appNavigator, start } = setUp(due, off);
     await start();
-    act(() => prompt.maybeShow(navigator));
-    expect(navigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });

@@ -67,17 +67,17 @@ export class RatePrompt {
   }
 
   /** Called after every build of a page frame; shows the dialog when its conditions are met. */
-  maybeShow(navigator: NavigatorController): void {
+  maybeShow(appNavigator: NavigatorController): void {
     const component = this.rateComponent;
     const config = this.config;
     if (!this.initialized || component === undefined || config === undefined) {
-      this.waitingNavigator = navigator;
+      this.waitingNavigator = appNavigator;
       return;
     }
     if (!config.enabled || !component.shouldOpenDialog) return;
     // A dismissal counts as "MAYBE LATER".
     const dialog = () => createElement(Suspense, { fallback: null }, createElement(LazyRatePromptDialog, { message: config.message }));
-    void showDialog<RateAppAction>(navigator, dialog).then((action) => this.answer(component, action ?? 'later'));
+    void showDialog<RateAppAction>(appNavigator, dialog).then((action) => this.answer(component, action ?? 'later'));
   }
 
   private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {

@@ -4,8 +4,8 @@ import { useNavigator } from '../toolkit/navigator/NavigatorView';
 
 /** After every build of a page frame, the rate prompt decides whether to show itself. */
 export function useRatePromptCheck(): void {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   useEffect(() => {
-    RatePrompt.instance.maybeShow(navigator);
+    RatePrompt.instance.maybeShow(appNavigator);
   });
 }

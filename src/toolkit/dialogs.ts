@@ -4,9 +4,9 @@ import { DialogRoute } from './navigator/Route';
 
 /** Pushes a dialog route; resolves with the result it closes with (undefined when dismissed). */
 export function showDialog<T>(
-  navigator: NavigatorController,
+  appNavigator: NavigatorController,
   builder: () => ReactNode,
   options: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return navigator.push(new DialogRoute<T>({ builder, barrierDismissible: options.barrierDismissible ?? true }));
+  return appNavigator.push(new DialogRoute<T>({ builder, barrierDismissible: options.barrierDismissible ?? true }));
 }

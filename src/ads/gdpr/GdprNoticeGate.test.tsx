@@ -31,95 +31,95 @@ function setUp(options: { stored?: Record<string, string>; config?: GdprNoticeCo
   const prefs = new FakePreferences(options.stored);
   const setBool = vi.spyOn(prefs, 'setBool');
   setSharedPreferencesForTesting(prefs);
-  const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
-  if (options.emptyNavigator !== true) navigator.resetTo([navigator.routeNamed('/home')]);
+  const appNavigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
+  if (options.emptyNavigator !== true) appNavigator.resetTo([appNavigator.routeNamed('/home')]);
   const view = render(
-    <GdprNoticeGate config={options.config ?? gdprNotice()} navigator={navigator}>
-      <NavigatorView controller={navigator} />
+    <GdprNoticeGate config={options.config ?? gdprNotice()} navigator={appNavigator}>
+      <NavigatorView controller={appNavigator} />
     </GdprNoticeGate>,
   );
-  return { prefs, setBool, navigator, view };
+  return { prefs, setBool, navigator: appNavigator, view };
 }
 
 const notice = () => screen.findByRole('dialog', { name: 'GDPR' });
 
 describe('GdprNoticeGate', () => {
   it('shows the configured notice over the first page on a first start', async () => {
-    const { navigator } = setUp();
+    const { navigator: appNavigator } = setUp();
     const dialog = await notice();
     expect(dialog).toHaveTextContent(
       'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads. For information about how Google uses your mobile identifier please visit: https://',
     );
     expect(screen.getByText('first page')).toBeInTheDocument();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
     // The address is plain text, not a link.
     expect(dialog.querySelector('a')).toBeNull();
   });
 
   it('waits for the navigator to have its first page', async () => {
-    const { navigator } = setUp({ emptyNavigator: true });
+    const { navigator: appNavigator } = setUp({ emptyNavigator: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.stack).toHaveLength(0);
-    act(() => navigator.resetTo([navigator.routeNamed('/home')]));
+    expect(appNavigator.stack).toHaveLength(0);
+    act(() => appNavigator.resetTo([appNavigator.routeNamed('/home')]));
     await notice();
-    expect(navigator.stack.map((route) => route.isPageRoute)).toEqual([true, false]);
+    expect(appNavigator.stack.map((route) => route.isPageRoute)).toEqual([true, false]);
   });
 
   it('shows nothing once the notice has been shown', async () => {
-    const { navigator } = setUp({ stored: { launchNoticeShown: 'true' } });
+    const { navigator: appNavigator } = setUp({ stored: { launchNoticeShown: 'true' } });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows nothing, and reports, when the store cannot be read', async () => {
     const down = () => Promise.reject(new Error('storage is down'));
     setSharedPreferencesForTesting(new JsonPreferencesStore({ keys: down, get: down, set: down, remove: down }));
-    const navigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
-    navigator.resetTo([navigator.routeNamed('/home')]);
+    const appNavigator = new NavigatorController({ routes: new Map([['/home', () => <p>first page</p>]]) });
+    appNavigator.resetTo([appNavigator.routeNamed('/home')]);
     render(
-      <GdprNoticeGate config={gdprNotice()} navigator={navigator}>
-        <NavigatorView controller={navigator} />
+      <GdprNoticeGate config={gdprNotice()} navigator={appNavigator}>
+        <NavigatorView controller={appNavigator} />
       </GdprNoticeGate>,
     );
     await waitFor(() => expect(crash.captures).toHaveLength(1));
     expect(String(crash.captures[0].error)).toContain('storage is down');
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('is not closed by a tap outside it', async () => {
-    const { setBool, navigator } = setUp();
+    const { setBool, navigator: appNavigator } = setUp();
     await notice();
     const container = document.querySelector('.MuiDialog-container');
     expect(container).not.toBeNull();
     fireEvent.mouseDown(container!);
     fireEvent.click(container!);
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
     expect(setBool).not.toHaveBeenCalled();
   });
 
   it('"OK" closes it and stores the flag once', async () => {
-    const { prefs, setBool, navigator } = setUp();
+    const { prefs, setBool, navigator: appNavigator } = setUp();
     await notice();
     const ok = screen.getByRole('button', { name: 'OK' });
     fireEvent.click(ok);
     fireEvent.click(ok);
     await waitFor(() => expect(prefs.raw.get('launchNoticeShown')).toBe('true'));
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(setBool).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
-    ['the system back action', (navigator: NavigatorController) => void navigator.maybePop()],
+    ['the system back action', (appNavigator: NavigatorController) => void appNavigator.maybePop()],
   ])('the back action (%s) closes it for good and stores the flag once', async (_name, back) => {
-    const { prefs, setBool, navigator } = setUp();
+    const { prefs, setBool, navigator: appNavigator } = setUp();
     await notice();
-    act(() => back(navigator));
+    act(() => back(appNavigator));
     await waitFor(() => expect(prefs.raw.get('launchNoticeShown')).toBe('true'));
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
     expect(setBool).toHaveBeenCalledTimes(1);
   });
 

@@ -34,7 +34,7 @@ export async function openViewer(
   pictures: readonly Picture[],
   index: number,
   config: GalleryConfig,
-  navigator: NavigatorController,
+  appNavigator: NavigatorController,
   page: Route,
 ): Promise<void> {
   // A second tap on the page while the first one's viewer is on its way opens nothing more.
@@ -45,7 +45,7 @@ export async function openViewer(
     await Promise.all([loadPictureViewer().catch(() => undefined), warmPicture(assetUrl(pictures[index].image))]);
     // The user may have left the page (or covered it) meanwhile: the viewer would open over another one.
     if (!page.isCurrent) return;
-    NavigationService.instance.pushRoute(config, navigator, pictureViewerRoute(pictures, index, config));
+    NavigationService.instance.pushRoute(config, appNavigator, pictureViewerRoute(pictures, index, config));
   } finally {
     opening.delete(page);
   }
@@ -63,7 +63,7 @@ export function PictureGridItem({
   index: number;
   config: GalleryConfig;
 }): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const picture = pictures[index];
   switch (tileStyle) {
@@ -72,7 +72,7 @@ export function PictureGridItem({
         <ButtonBase
           aria-label={picture.title}
           data-picture-index={index}
-          onClick={() => void openViewer(pictures, index, config, navigator, route)}
+          onClick={() => void openViewer(pictures, index, config, appNavigator, route)}
           style={{ position: 'absolute', inset: 0, display: 'block' }}
         >
           <PictureThumbnail key={picture.image} index={index} picture={picture} />

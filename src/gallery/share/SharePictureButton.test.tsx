@@ -26,10 +26,10 @@ function setUp(page: number | undefined) {
     return share(paths);
   };
   vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array([1, 2, 3])));
-  const navigator = new NavigatorController({ routes: new Map() });
-  navigator.resetTo([new PageRoute({ builder: () => <SharePictureButton pictures={pictures} pageController={{ page }} /> })]);
-  render(<NavigatorView controller={navigator} />);
-  return { files, sheet, navigator, releaseShare };
+  const appNavigator = new NavigatorController({ routes: new Map() });
+  appNavigator.resetTo([new PageRoute({ builder: () => <SharePictureButton pictures={pictures} pageController={{ page }} /> })]);
+  render(<NavigatorView controller={appNavigator} />);
+  return { files, sheet, navigator: appNavigator, releaseShare };
 }
 
 afterEach(() => {
@@ -39,22 +39,22 @@ afterEach(() => {
 
 describe('SharePictureButton', () => {
   it('shows the "Sharing" dialog, which a tap outside does not close, until the nearest page is shared', async () => {
-    const { sheet, navigator, releaseShare } = setUp(1.5);
+    const { sheet, navigator: appNavigator, releaseShare } = setUp(1.5);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
     releaseShare();
-    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
     expect(sheet.shared).toEqual([['/cache/file_1702441229340.jpg']]);
   });
 
   it('shares the first picture before the pager has a position, and closes the dialog after a failure', async () => {
-    const { sheet, navigator, releaseShare } = setUp(undefined);
+    const { sheet, navigator: appNavigator, releaseShare } = setUp(undefined);
     sheet.failure = new Error('no share sheet');
     releaseShare();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(sheet.shared).toEqual([['/cache/file_1702441229045.jpg']]));
-    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
   });
 });

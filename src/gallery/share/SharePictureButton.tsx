@@ -17,7 +17,7 @@ export interface SharePictureButtonProps {
 
 /** Shares the picture nearest to the pager's position, under the "Sharing" dialog. */
 export function SharePictureButton({ pictures, pageController }: SharePictureButtonProps): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -28,13 +28,13 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
 
   const onPressed = async (): Promise<void> => {
     const dialog = new DialogRoute<void>({ builder: () => createElement(SharingDialog), barrierDismissible: false });
-    void navigator.push(dialog);
+    void appNavigator.push(dialog);
     try {
       const picture = pictures[sharedPictureIndex(pageController.page, pictures.length)];
       if (picture !== undefined) await sharePicture(picture, () => mounted.current);
     } finally {
       // This dialog, not whatever is on top by now (it may have been closed with back already).
-      navigator.removeRoute(dialog);
+      appNavigator.removeRoute(dialog);
     }
   };
 

@@ -47,7 +47,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
   const cropState = useBlocState(useRead(WallpaperCropCubitToken));
   const appConfig = useAppConfig();
   const { bannerSlot } = useFrameSlots();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const route = useRoute();
   const screen = useScreenMetrics();
   const bottomBar = useBottomBarInset();
@@ -159,7 +159,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
         {controlsVisible && (
           <AppBar position="absolute" color="primary" style={{ top: 0, left: 0, right: 0 }}>
             <Toolbar style={{ minHeight: 56, height: 56 }}>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void appNavigator.maybePop()}>
                 <MaterialIcon codePoint={BACK_ICON} />
               </IconButton>
               <Typography variant="h6" component="h1" noWrap style={{ flex: 1, marginLeft: 16 }}>

@@ -12,16 +12,16 @@ import type { WallpaperLocation } from './WallpaperLocation';
 const config = buildAppConfig();
 
 function openDialog(): Promise<WallpaperLocation | undefined> {
-  const navigator = new NavigatorController({ routes: new Map() });
-  navigator.resetTo([new PageRoute({ builder: () => <p>viewer</p> })]);
+  const appNavigator = new NavigatorController({ routes: new Map() });
+  appNavigator.resetTo([new PageRoute({ builder: () => <p>viewer</p> })]);
   render(
     <Provider token={AppConfigToken} value={config}>
-      <NavigatorView controller={navigator} />
+      <NavigatorView controller={appNavigator} />
     </Provider>,
   );
   let result!: Promise<WallpaperLocation | undefined>;
   act(() => {
-    result = showDialog<WallpaperLocation>(navigator, () => <SetWallpaperDialog />);
+    result = showDialog<WallpaperLocation>(appNavigator, () => <SetWallpaperDialog />);
   });
   return result;
 }

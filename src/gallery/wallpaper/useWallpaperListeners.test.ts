@@ -11,10 +11,10 @@ const FILE = { path: '/cache/cropped_image_1.jpg' };
 const theme = appTheme();
 
 function setUp() {
-  const navigator = new NavigatorController({ routes: new Map() });
+  const appNavigator = new NavigatorController({ routes: new Map() });
   const gallery = new PageRoute({ builder: () => null });
   const viewer = new PageRoute({ builder: () => null });
-  navigator.resetTo([gallery, viewer]);
+  appNavigator.resetTo([gallery, viewer]);
   const snackBars: SnackBarRequest[] = [];
   const setWallpaperCubit = new SetWallpaperCubit();
   const applied: [string, WallpaperLocation][] = [];
@@ -22,46 +22,46 @@ function setUp() {
     applied.push([file.path, location]);
   });
   const context: WallpaperListenerContext = {
-    navigator,
+    navigator: appNavigator,
     route: viewer,
     messenger: { showSnackBar: (request) => void snackBars.push(request), hideCurrentSnackBar: () => {} },
     theme,
     setWallpaperCubit,
   };
-  return { navigator, viewer, snackBars, applied, context };
+  return { navigator: appNavigator, viewer, snackBars, applied, context };
 }
 
 describe('onCropStateChanged', () => {
   it('asks for the location in the "Set wallpaper" dialog and applies the file there', async () => {
-    const { navigator, applied, context } = setUp();
+    const { navigator: appNavigator, applied, context } = setUp();
     const listening = onCropStateChanged(context, { kind: 'WallpaperCropped', file: FILE });
-    expect(navigator.top).toBeInstanceOf(DialogRoute);
-    navigator.pop(WallpaperLocation.both);
+    expect(appNavigator.top).toBeInstanceOf(DialogRoute);
+    appNavigator.pop(WallpaperLocation.both);
     await listening;
     expect(applied).toEqual([[FILE.path, 'both']]);
   });
 
   it('applies nothing and shows nothing when the dialog is dismissed', async () => {
-    const { navigator, applied, snackBars, context } = setUp();
+    const { navigator: appNavigator, applied, snackBars, context } = setUp();
     const listening = onCropStateChanged(context, { kind: 'WallpaperCropped', file: FILE });
-    navigator.pop();
+    appNavigator.pop();
     await listening;
     expect(applied).toEqual([]);
     expect(snackBars).toEqual([]);
   });
 
   it('applies nothing when the viewer has gone by the time a location is chosen', async () => {
-    const { navigator, viewer, applied, context } = setUp();
+    const { navigator: appNavigator, viewer, applied, context } = setUp();
     const listening = onCropStateChanged(context, { kind: 'WallpaperCropped', file: FILE });
-    const dialog = navigator.top as DialogRoute;
-    navigator.removeRoute(viewer);
-    navigator.removeRoute(dialog, WallpaperLocation.homeScreen);
+    const dialog = appNavigator.top as DialogRoute;
+    appNavigator.removeRoute(viewer);
+    appNavigator.removeRoute(dialog, WallpaperLocation.homeScreen);
     await listening;
     expect(applied).toEqual([]);
   });
 
   it('shows a loading failure in the error snack bar for 4 seconds, only while the viewer is shown', async () => {
-    const { navigator, viewer, snackBars, context } = setUp();
+    const { navigator: appNavigator, viewer, snackBars, context } = setUp();
     await onCropStateChanged(context, { kind: 'WallpaperCropFailure', message: 'An error has occurred while trying to set wallpaper.' });
     expect(snackBars).toEqual([
       expect.objectContaining({
@@ -71,15 +71,15 @@ describe('onCropStateChanged', () => {
         textStyle: expect.objectContaining({ color: argbToCss(theme.colorScheme.onError), fontSize: 16 }),
       }),
     ]);
-    navigator.removeRoute(viewer);
+    appNavigator.removeRoute(viewer);
     await onCropStateChanged(context, { kind: 'WallpaperCropFailure', message: 'again' });
     expect(snackBars).toHaveLength(1);
   });
 
   it.each(['WallpaperCropIdle', 'WallpaperCropBusy'] as const)('does nothing on %s', async (kind) => {
-    const { navigator, snackBars, context } = setUp();
+    const { navigator: appNavigator, snackBars, context } = setUp();
     await onCropStateChanged(context, { kind });
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
     expect(snackBars).toEqual([]);
   });
 });

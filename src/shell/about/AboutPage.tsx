@@ -34,7 +34,7 @@ function Link({ label, onTap }: { label: string; onTap: () => void }): ReactNode
 /** The column of the About page: versions, names, the developer's page and the two links. */
 function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
   const app = useAppConfig();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const theme = config.theme ?? app.theme;
   const secondary = theme.colorScheme.secondary;
   return (
@@ -77,7 +77,7 @@ function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
       <Link
         label="Terms & Conditions"
         onTap={() =>
-          void navigator.push(new PageRoute({ builder: () => <WebPage url={config.privacyPolicyUrl} config={config} /> }))
+          void appNavigator.push(new PageRoute({ builder: () => <WebPage url={config.privacyPolicyUrl} config={config} /> }))
         }
       />
       <Gap height={10} />

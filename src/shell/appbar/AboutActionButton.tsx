@@ -8,9 +8,9 @@ const INFO_OUTLINE = 0xe33d;
 
 /** The About action as a toolbar icon, in the bar's icon colours. */
 export function AboutActionButton(): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(navigator)}>
+    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(appNavigator)}>
       <MaterialIcon codePoint={INFO_OUTLINE} />
     </IconButton>
   );

@@ -25,7 +25,7 @@ function LeadingBox({ children }: { children: ReactNode }): ReactNode {
  */
 export function AutomaticLeadingButton(): ReactNode {
   const drawer = useScaffoldDrawer();
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const labels = useToolkitLabels();
   const route = useMaybeRoute();
   if (drawer !== undefined) {
@@ -37,12 +37,12 @@ export function AutomaticLeadingButton(): ReactNode {
       </LeadingBox>
     );
   }
-  const canPop = route === undefined ? navigator.canPop() : navigator.stack.indexOf(route) > 0;
+  const canPop = route === undefined ? appNavigator.canPop() : appNavigator.stack.indexOf(route) > 0;
   if (!canPop) return null;
   const close = route instanceof PageRoute && route.fullscreenDialog;
   return (
     <LeadingBox>
-      <IconButton color="inherit" aria-label={close ? labels.close : labels.back} onClick={() => void navigator.maybePop()}>
+      <IconButton color="inherit" aria-label={close ? labels.close : labels.back} onClick={() => void appNavigator.maybePop()}>
         {close ? (
           <MaterialIcon codePoint={CLOSE} />
         ) : (

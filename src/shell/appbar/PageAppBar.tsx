@@ -25,7 +25,7 @@ const DEFAULT_ELEVATION = 4;
 
 function PageAppBarContent({ showLeading, title, elevation, actions, flexibleSpace, onSearch }: PageAppBarProps): ReactNode {
   useBlocState(useRead(SearchBarBlocToken));
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const theme = useAppTheme();
   const overlayHeight = TOOLBAR_HEIGHT + useTopInset();
   return (
@@ -37,7 +37,7 @@ function PageAppBarContent({ showLeading, title, elevation, actions, flexibleSpa
         <ToolbarRow
           showLeading={showLeading}
           title={title}
-          actions={buildAppBarActions({ menuContext: navigator, menuBackground: theme.colorScheme.background }, actions)}
+          actions={buildAppBarActions({ menuContext: appNavigator, menuBackground: theme.colorScheme.background }, actions)}
         />
       </AppBar>
       <div style={{ position: 'absolute', top: TOP_INSET_CSS, right: 0, bottom: 0, zIndex: 1 }}>

@@ -50,20 +50,20 @@ describe('PageScaffold with an app bar', () => {
   });
 
   it('opens the About page from the About icon', () => {
-    const { navigator } = showScaffold(withAppBar());
+    const { navigator: appNavigator } = showScaffold(withAppBar());
     fireEvent.click(toolbar().getByRole('button', { name: 'About' }));
-    expect(navigator.top?.name).toBe('/about');
+    expect(appNavigator.top?.name).toBe('/about');
     expect(screen.getByText(ABOUT_STUB)).toBeInTheDocument();
   });
 
   it('puts the third and fourth action into the overflow menu; an item runs on the page navigator', () => {
-    const { navigator } = showScaffold(withAppBar({ actions: [AboutAction, AboutAction, AboutAction] }));
+    const { navigator: appNavigator } = showScaffold(withAppBar({ actions: [AboutAction, AboutAction, AboutAction] }));
     expect(toolbar().getAllByRole('button', { name: 'About' })).toHaveLength(2);
     fireEvent.click(toolbar().getByRole('button', { name: 'Show menu' }));
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['About', 'About']);
     fireEvent.click(items[1]);
-    expect(navigator.top?.name).toBe('/about');
+    expect(appNavigator.top?.name).toBe('/about');
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { SearchActionButton } from './SearchActionButton';
 export interface AppBarActionMenuItem {
   readonly label: string;
   /** Called with the navigator of the context the bar hands to its menu. */
-  readonly run: (navigator: NavigatorController) => void;
+  readonly run: (appNavigator: NavigatorController) => void;
 }
 
 /** The action as a toolbar icon. */

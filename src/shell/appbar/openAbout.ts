@@ -3,6 +3,6 @@ import type { NavigatorController } from '../../toolkit/navigator/NavigatorContr
 
 
 /** Pushes the About page by name, straight on the navigator (no navigation hooks). */
-export function openAbout(navigator: NavigatorController): void {
-  void navigator.pushNamed(ABOUT_ROUTE);
+export function openAbout(appNavigator: NavigatorController): void {
+  void appNavigator.pushNamed(ABOUT_ROUTE);
 }

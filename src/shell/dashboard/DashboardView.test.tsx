@@ -53,14 +53,14 @@ const appConfig: AppConfig = buildAppConfig();
 const dashboard = appConfig.activities.find((a) => a.config.route === DASHBOARD_ROUTE)!.config as DashboardConfig;
 
 function showDashboard() {
-  const navigator = new NavigatorController({
+  const appNavigator = new NavigatorController({
     routes: new Map([[DASHBOARD_ROUTE, () => <DashboardView config={dashboard} theme={appConfig.theme} />]]),
   });
-  navigator.resetTo([navigator.routeNamed(DASHBOARD_ROUTE)]);
+  appNavigator.resetTo([appNavigator.routeNamed(DASHBOARD_ROUTE)]);
   const tree = () => (
     <Provider token={AppConfigToken} value={appConfig}>
       <DashboardComponentViewsScope views={views}>
-        <NavigatorView controller={navigator} />
+        <NavigatorView controller={appNavigator} />
       </DashboardComponentViewsScope>
     </Provider>
   );
@@ -73,7 +73,7 @@ function showDashboard() {
       parseFloat(tile.style.top),
     ]);
   const cards = () => view.container.querySelectorAll<HTMLElement>('[data-tile-kind="nativeAdCard"]');
-  return { view, tree, navigator, tiles, cards };
+  return { view, tree, navigator: appNavigator, tiles, cards };
 }
 
 beforeEach(() => {
@@ -138,13 +138,13 @@ describe('DashboardView', () => {
 
   it('opens a gallery through the navigation service when its tile is tapped', () => {
     const navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
-    const { navigator } = showDashboard();
+    const { navigator: appNavigator } = showDashboard();
     const galleryOne = appConfig.activities.find((a) => a.config.route === GALLERY_ONE_ROUTE)!.config;
 
     act(() => screen.getByRole('button', { name: 'Photo gallery 1' }).click());
 
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo.mock.calls[0][0]).toBe(galleryOne);
-    expect(navigateTo.mock.calls[0][1]).toBe(navigator);
+    expect(navigateTo.mock.calls[0][1]).toBe(appNavigator);
   });
 });

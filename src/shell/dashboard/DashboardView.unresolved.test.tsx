@@ -29,31 +29,31 @@ describe('a dashboard whose items cannot be resolved', () => {
   it('fails its own page only, caches nothing, and resolves again on its next build', () => {
     const appConfig = buildAppConfig();
     const broken = dashboardVariant({ items: [new ComponentRef('/no_such_route', 'tile')] });
-    const navigator = new NavigatorController({
+    const appNavigator = new NavigatorController({
       routes: new Map([
         ['/home', () => <p>home content</p>],
         ['/broken', () => <DashboardView config={broken} theme={appConfig.theme} />],
         ['/other', () => <p>other content</p>],
       ]),
     });
-    navigator.resetTo([navigator.routeNamed('/home')]);
+    appNavigator.resetTo([appNavigator.routeNamed('/home')]);
     const view = render(
       <Provider token={AppConfigToken} value={appConfig}>
-        <NavigatorView controller={navigator} />
+        <NavigatorView controller={appNavigator} />
       </Provider>,
     );
     const layer = (name: string) => view.container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 
-    act(() => void navigator.pushNamed('/broken'));
+    act(() => void appNavigator.pushNamed('/broken'));
     act(() => endEntrance(layer('/broken')));
     expect(within(layer('/broken')).getByRole('alert')).toHaveTextContent('This page could not be shown.');
     expect(crash.captures).toHaveLength(1);
     expect(broken.resolvedItems).toBeUndefined();
     expect(within(layer('/home')).getByText('home content')).toBeInTheDocument();
 
-    act(() => void navigator.pushNamed('/other'));
+    act(() => void appNavigator.pushNamed('/other'));
     act(() => endEntrance(layer('/other')));
-    act(() => void navigator.pop());
+    act(() => void appNavigator.pop());
     // Shown again, it tried the whole resolution again (and failed again).
     expect(crash.captures).toHaveLength(2);
     expect(broken.resolvedItems).toBeUndefined();

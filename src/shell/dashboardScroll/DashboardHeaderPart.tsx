@@ -30,7 +30,7 @@ export function DashboardHeaderPart({
   innerBoxIsScrolled: boolean;
   scrollOffset: number;
 }): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const onSearch = useSearchQueryHandler(config.actions);
   return (
     <CollapsingHeader
@@ -43,7 +43,7 @@ export function DashboardHeaderPart({
       title={<AppBarTitle config={config} />}
       flexibleSpace={<CollapsingHeaderBackground />}
       onSearch={onSearch}
-      menuContext={navigator}
+      menuContext={appNavigator}
       scrollOffset={scrollOffset}
     />
   );

@@ -83,13 +83,13 @@ describe('DashboardView with an app bar', () => {
   });
 
   it('counts About in the action rule: three own actions give two icons and a menu of two', () => {
-    const { navigator } = showDashboard({ actions: [AboutAction, AboutAction, AboutAction] });
+    const { navigator: appNavigator } = showDashboard({ actions: [AboutAction, AboutAction, AboutAction] });
     expect(header().getAllByRole('button', { name: 'About' })).toHaveLength(2);
     fireEvent.click(header().getByRole('button', { name: 'Show menu' }));
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items).toHaveLength(2);
     fireEvent.click(items[1]);
-    expect(navigator.top?.name).toBe('/about');
+    expect(appNavigator.top?.name).toBe('/about');
   });
 
   it.each([

@@ -44,27 +44,27 @@ describe('AppDrawerView', () => {
 
   it('closes, then opens a gallery through the navigation chain', async () => {
     const navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
-    const { navigator } = showWithDrawer();
+    const { navigator: appNavigator } = showWithDrawer();
     fireEvent.click(openDrawer().getByRole('button', { name: new RegExp(galleryTwoConfig().title) }));
-    expect(navigateTo).toHaveBeenCalledWith(galleryTwoConfig(), navigator);
+    expect(navigateTo).toHaveBeenCalledWith(galleryTwoConfig(), appNavigator);
     await drawerIsClosed();
   });
 
   it('closes, then pushes the About page straight on the navigator', async () => {
     const navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo');
-    const { navigator } = showWithDrawer();
+    const { navigator: appNavigator } = showWithDrawer();
     fireEvent.click(openDrawer().getByRole('button', { name: /About/ }));
-    expect(navigator.top?.name).toBe('/about');
+    expect(appNavigator.top?.name).toBe('/about');
     expect(navigateTo).not.toHaveBeenCalled();
     await drawerIsClosed();
   });
 
   it('closes on back and keeps the page', async () => {
-    const { navigator } = showWithDrawer();
+    const { navigator: appNavigator } = showWithDrawer();
     openDrawer();
-    expect(await act(() => navigator.maybePop())).toBe(false);
+    expect(await act(() => appNavigator.maybePop())).toBe(false);
     await drawerIsClosed();
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('gives an icon theme of size 24 leading boxes at least 29 wide', () => {

@@ -12,7 +12,7 @@ const INFO_OUTLINE = 0xe33d;
 
 /** Opens the About page straight on the navigator, once the drawer is closed. */
 export function DrawerAboutEntryTile(): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const drawer = useScaffoldDrawer();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
@@ -28,7 +28,7 @@ export function DrawerAboutEntryTile(): ReactNode {
       title="About"
       onTap={() => {
         drawer?.close();
-        openAbout(navigator);
+        openAbout(appNavigator);
       }}
     />
   );

@@ -9,7 +9,7 @@ import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 /** Opens its gallery through the navigation hooks, once the drawer is closed. */
 export function DrawerGalleryEntryTile({ entry }: { entry: DrawerGalleryEntry }): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const drawer = useScaffoldDrawer();
   const iconTheme = useAppTheme().iconTheme;
   return (
@@ -18,7 +18,7 @@ export function DrawerGalleryEntryTile({ entry }: { entry: DrawerGalleryEntry })
       title={entry.config.title}
       onTap={async () => {
         drawer?.close();
-        await NavigationService.instance.navigateTo(entry.config, navigator);
+        await NavigationService.instance.navigateTo(entry.config, appNavigator);
       }}
     />
   );

@@ -43,7 +43,7 @@ describe('LanguageButton', () => {
   });
 
   it('opens the pop-up with its copy exactly over the button; tapping the copy closes it', async () => {
-    const { navigator } = showButton();
+    const { navigator: appNavigator } = showButton();
     await settle();
     const button = screen.getByRole('button', { name: 'Language' });
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 72, y: 8, width: 60, height: 40 }));
@@ -58,7 +58,7 @@ describe('LanguageButton', () => {
     expect(popup.getByRole('heading', { name: 'Language:' })).toBeInTheDocument();
 
     fireEvent.click(copy);
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('offers "Try load again" when the languages cannot be loaded; pressing it asks again and keeps the button', async () => {

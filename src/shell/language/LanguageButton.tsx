@@ -7,13 +7,13 @@ import { showLanguagePopup } from './showLanguagePopup';
 
 /** The language button of an app bar's title position; a tap opens the language pop-up. */
 export function LanguageButton(): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const container = useLanguageContainer();
   return (
     <ButtonBase
       aria-label="Language"
       aria-haspopup="dialog"
-      onClick={(event) => showLanguagePopup({ navigator, container, button: event.currentTarget })}
+      onClick={(event) => showLanguagePopup({ navigator: appNavigator, container, button: event.currentTarget })}
     >
       <LanguageButtonContent onAppBar />
     </ButtonBase>

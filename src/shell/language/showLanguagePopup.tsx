@@ -20,15 +20,15 @@ const LanguagePopup = lazyComponentOf(languagePopupCode, (module) => module.Lang
  * Opens the language pop-up as a modal dialog over the button once its code is there (or, when that
  * failed, with the failure and "Try again" in its place); its result is not awaited.
  */
-export function showLanguagePopup({ navigator, container, button }: LanguagePopupContext): void {
+export function showLanguagePopup({ navigator: appNavigator, container, button }: LanguagePopupContext): void {
   void languagePopupCode
     .load()
     .catch(() => undefined)
-    .then(() => openPopup({ navigator, container, button }));
+    .then(() => openPopup({ navigator: appNavigator, container, button }));
 }
 
-function openPopup({ navigator, container, button }: LanguagePopupContext): void {
-  void showDialog(navigator, () => {
+function openPopup({ navigator: appNavigator, container, button }: LanguagePopupContext): void {
+  void showDialog(appNavigator, () => {
     const box = button.getBoundingClientRect();
     return (
       <Suspense fallback={null}>

@@ -32,7 +32,7 @@ describe('SearchBarOverlay', () => {
   });
 
   it('closes on back while open and keeps the page; the next back leaves it', async () => {
-    const { send, back, field, onSearch, bloc, navigator } = showOverlay();
+    const { send, back, field, onSearch, bloc, navigator: appNavigator } = showOverlay();
     await send(OpenSearchBar);
     fireEvent.change(field(), { target: { value: 'sea' } });
     onSearch.mockClear();
@@ -43,16 +43,16 @@ describe('SearchBarOverlay', () => {
     expect(field().value).toBe('');
     expect(document.activeElement).not.toBe(field());
     expect(onSearch.mock.calls).toEqual([['']]);
-    expect(navigator.stack).toHaveLength(2);
+    expect(appNavigator.stack).toHaveLength(2);
 
     expect(await back()).toBe(true);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('lets back leave the page at once while the bar is closed', async () => {
-    const { back, navigator } = showOverlay();
+    const { back, navigator: appNavigator } = showOverlay();
     expect(await back()).toBe(true);
-    expect(navigator.stack).toHaveLength(1);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('reports every edit', async () => {

@@ -7,9 +7,9 @@ import { searchResultTitle } from './searchResultTitle';
 
 /** One hit; a tap opens its activity through the navigation chain. */
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   return (
-    <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.target, navigator)}>
+    <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.target, appNavigator)}>
       <ListItemText primary={searchResultTitle(result.target.title)} />
     </ListItemButton>
   );

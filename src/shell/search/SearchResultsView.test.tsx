@@ -72,7 +72,7 @@ describe.each(views)('%s', (_name, View) => {
   it('opens a hit through the navigation chain; a tap beside the hits only closes the keyboard', () => {
     const navigateTo = vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
     const result = hit('Sea');
-    const { navigator, cubit } = showResults(View, { kind: 'SearchActive', results: [result], loading: false });
+    const { navigator: appNavigator, cubit } = showResults(View, { kind: 'SearchActive', results: [result], loading: false });
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
@@ -82,7 +82,7 @@ describe.each(views)('%s', (_name, View) => {
     expect(navigateTo).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByRole('button', { name: 'Sea' }));
-    expect(navigateTo).toHaveBeenCalledWith(result.target, navigator);
+    expect(navigateTo).toHaveBeenCalledWith(result.target, appNavigator);
     expect(cubit.state.kind).toBe('SearchActive');
     field.remove();
   });

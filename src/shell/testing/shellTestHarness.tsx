@@ -98,23 +98,23 @@ export function showPage(
   options: { root?: boolean; languageSettings?: LanguageSettings; name?: string } = {},
 ): PageUnderTest {
   const appConfig = buildAppConfig();
-  const navigator = new NavigatorController({
+  const appNavigator = new NavigatorController({
     routes: new Map([['/about', () => <div>{ABOUT_STUB}</div>]]),
   });
   const pageRoute = new PageRoute({ name: options.name ?? '/page', builder: page });
   const below = new PageRoute({ name: '/below', builder: () => <div>below</div> });
-  navigator.resetTo(options.root === false ? [pageRoute] : [below, pageRoute]);
+  appNavigator.resetTo(options.root === false ? [pageRoute] : [below, pageRoute]);
   const tree = () => (
     <LanguageSettingsScope value={options.languageSettings}>
       <Provider token={AppConfigToken} value={appConfig}>
         <Provider token={PageOverlayCubitToken} value={new Cubit(PageOverlayIdle)}>
           <FrameSlotsScope slots={shellFrameSlots}>
-            <NavigatorView controller={navigator} />
+            <NavigatorView controller={appNavigator} />
           </FrameSlotsScope>
         </Provider>
       </Provider>
     </LanguageSettingsScope>
   );
   const view = render(tree());
-  return { navigator, appConfig, rerender: () => view.rerender(tree()), unmount: view.unmount };
+  return { navigator: appNavigator, appConfig, rerender: () => view.rerender(tree()), unmount: view.unmount };
 }

@@ -14,7 +14,7 @@ const ERROR_PAGE = 'assets/error_page.html';
 function WebPageView({ url }: { url: string }): ReactNode {
   const cubit = useRead(WebPageCubitToken);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => cubit.onRefreshingChanged(setRefreshing), [cubit]);
 
@@ -33,7 +33,7 @@ function WebPageView({ url }: { url: string }): ReactNode {
         }}
         onRefresh={() => cubit.refresh()}
         refreshing={refreshing}
-        onClosed={() => void navigator.pop()}
+        onClosed={() => void appNavigator.pop()}
       />
       {state.kind === 'WebPageLoading' && (
         <CircularProgress

@@ -18,9 +18,9 @@ const ExitingContext = createContext(false);
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorController {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === null) throw new Error('No navigator above this element');
-  return navigator;
+  const appNavigator = useContext(NavigatorContext);
+  if (appNavigator === null) throw new Error('No navigator above this element');
+  return appNavigator;
 }
 
 /** The route whose page this element is part of. */

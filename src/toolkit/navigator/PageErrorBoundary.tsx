@@ -6,8 +6,8 @@ import type { Route } from './Route';
 
 function PageErrorView({ route }: { route: Route }): ReactNode {
   const labels = useToolkitLabels();
-  const navigator = route.navigator;
-  const canGoBack = navigator !== undefined && navigator.stack.indexOf(route) > 0;
+  const appNavigator = route.navigator;
+  const canGoBack = appNavigator !== undefined && appNavigator.stack.indexOf(route) > 0;
   return (
     <Box
       role="alert"
@@ -26,7 +26,7 @@ function PageErrorView({ route }: { route: Route }): ReactNode {
       }}
     >
       <p style={{ margin: 0 }}>This page could not be shown.</p>
-      {canGoBack && <Button onClick={() => void navigator?.maybePop()}>{labels.back}</Button>}
+      {canGoBack && <Button onClick={() => void appNavigator?.maybePop()}>{labels.back}</Button>}
     </Box>
   );
 }

@@ -7,17 +7,17 @@ import { TileCardView } from './TileCardView';
 
 /** A gallery's tile card: the same card (same key) with a tap that opens the gallery. */
 export function GalleryTileCardView({ component }: { component: GalleryTileCard }): ReactNode {
-  const navigator = useNavigator();
+  const appNavigator = useNavigator();
   const card = useMemo(
     () =>
       new TileCard({
         ...component.fields(),
         onTap: () => {
           // The navigation service runs its hooks first; the tap returns at once.
-          void NavigationService.instance.navigateTo(component.galleryConfig, navigator);
+          void NavigationService.instance.navigateTo(component.galleryConfig, appNavigator);
         },
       }),
-    [component, navigator],
+    [component, appNavigator],
   );
   return <TileCardView component={card} />;
 }
