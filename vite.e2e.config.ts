@@ -1,16 +1,27 @@
-import { mergeConfig, type ConfigEnv, type UserConfig, type UserConfigExport } from 'vite';
+import { mergeConfig, type ConfigEnv, type Plugin, type UserConfig, type UserConfigExport } from 'vite';
 import base from './vite.config';
 
-// The browser tests' own entry (the test configuration), built beside the app into dist/e2e.
-// `vite build` alone never builds it.
+// The browser tests' own entry (the test configuration), built beside the app into dist/e2e from the
+// app's own index.html with the test entry script in place of the app's. `vite build` alone never builds it.
+function testEntry(): Plugin {
+  return {
+    name: 'test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/app/main.tsx', '/src/testing/testMain.tsx'),
+    },
+  };
+}
+
 export default async (env: ConfigEnv): Promise<UserConfig> => {
   const exported: UserConfigExport = base as UserConfigExport;
   const shared = await (typeof exported === 'function' ? exported(env) : exported);
   return mergeConfig(shared, {
+    plugins: [testEntry()],
     build: {
       outDir: 'dist/e2e',
       emptyOutDir: true,
-      rollupOptions: { input: 'test-app.html' },
+      rollupOptions: { input: { 'test-app': 'index.html' } },
     },
   });
 };

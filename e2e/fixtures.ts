@@ -177,7 +177,7 @@ export const test = base.extend<Fixtures>({
     void services;
     void consoleLog;
     await use((options = {}) =>
-      openAt(page, './e2e/test-app.html', options, options.languageButton === true ? { language: '1' } : {}, 'test-app'),
+      openAt(page, './e2e/', options, options.languageButton === true ? { language: '1' } : {}, 'test-app'),
     );
   },
 });
