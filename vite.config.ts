@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstFramePlugin } from './tools/firstFramePlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstFramePlugin()],
   base: './',
   build: {
     outDir: 'dist',
