@@ -42,7 +42,13 @@ export function renderFirstFrame(): string {
       </DashboardComponentViewsScope>
     </Provider>,
   );
+  // The component styles stand once, ahead of the frame, rather than before each element that uses them.
+  const componentStyles = new Set<string>();
+  const body = markup.replace(/<style data-emotion="[^"]*">.*?<\/style>/g, (style) => {
+    componentStyles.add(style);
+    return '';
+  });
   // The grid is the container its cells are measured against.
-  const style = `<style>[${FIRST_FRAME_ATTRIBUTE}] [data-dashboard-grid]{container-type:inline-size}</style>`;
-  return `<div ${FIRST_FRAME_ATTRIBUTE}="" style="display:contents">${style}${markup}</div>`;
+  const gridStyle = `<style>[${FIRST_FRAME_ATTRIBUTE}] [data-dashboard-grid]{container-type:inline-size}</style>`;
+  return `<div ${FIRST_FRAME_ATTRIBUTE}="" style="display:contents">${gridStyle}${[...componentStyles].join('')}${body}</div>`;
 }
