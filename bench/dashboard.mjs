@@ -60,6 +60,9 @@ async function timeToTiles(browser, url) {
   });
   await page.goto(url);
   const ms = await page.evaluate(() => window.__tilePaint);
+  // The route's scripts: everything the dashboard loads until the app runs it and the network is quiet.
+  await page.waitForFunction(() => document.querySelector('[data-first-frame]') === null && document.querySelector('[data-route]') !== null);
+  await page.waitForLoadState('networkidle');
   await page.context().close();
   return { ms, scripts };
 }
