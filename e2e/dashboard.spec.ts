@@ -1,12 +1,18 @@
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const NAVIGATION_TO_GALLERY = '[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}';
 
-async function tileBox(page: Page, name: string) {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  if (box === null) throw new Error(`no box for ${name}`);
-  return box;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+async function tileBox(page: Page, name: string): Promise<Box> {
+  // At start the frame drawn at build time gives way to the app's own: a tile can go between finding
+  // it and measuring it, so measure again until one stays.
+  const measure = () => page.getByRole('button', { name }).boundingBox({ timeout: 1000 }).catch(() => null);
+  const found: { box: Box | null } = { box: null };
+  await expect.poll(async () => (found.box = await measure()) !== null).toBe(true);
+  if (found.box === null) throw new Error(`no box for ${name}`);
+  return found.box;
 }
 
 test.describe('dashboard', () => {
