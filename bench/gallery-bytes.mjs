@@ -80,7 +80,7 @@ try {
   console.log(`  (the app's own start, before the tap: ${kb(startBytes)})`);
   const fullSize = byKind.get('full-size pictures')?.files ?? 0;
   console.log(`  full-size pictures fetched: ${fullSize}`);
-  reportFigure('bytes to open "Photo gallery 1" and scroll it through', total / 1024 / 1024, 'MB', AIM_BYTES / 1024 / 1024);
+  reportFigure('bytes to open "Photo gallery 1" and scroll it through', total / 1024, 'KB', AIM_BYTES / 1024);
   reportFigure('full-size pictures fetched for the grid', fullSize, 'files', 0);
   await page.context().close();
 } finally {

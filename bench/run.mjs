@@ -30,7 +30,7 @@ for (const script of scripts) {
   }
   for (const { figure, value, unit, goal, met } of figures) {
     if (!met) failed = true;
-    const digits = unit === 'x' ? 2 : 1;
+    const digits = unit === 'x' ? 2 : unit === 'files' ? 0 : 1;
     rows.push({
       figure,
       value: `${value.toFixed(digits)} ${unit}`,
