@@ -19,7 +19,8 @@ test.describe('dashboard', () => {
   test('starts on the dashboard route in its page frame', async ({ page, openApp, consoleLog }) => {
     await openApp();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    expect(new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+    // The frame drawn at build time shows first; the address names the route once the app runs it.
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
     await expect(page).toHaveTitle('Zorvek Pellam Wallpapers');
     await consoleLog.waitFor('[Flurry] logEvent v3-app-launch {"builderVersion":"2.70.13","packageName":"com.zorvekpellamwallpaper.nilvane.tavenquil","projectId":"3454843"}');
     // Without Firebase options the start fails quietly and the app goes on.
@@ -68,6 +69,8 @@ test.describe('dashboard', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await page.goto('./?device=%7Bnot-json');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    // The profile is read before the app starts; the launch event comes after that.
+    await consoleLog.waitFor('[Flurry] logEvent v3-app-launch');
     expect(consoleLog.count('ignoring a device profile')).toBe(1);
   });
 });
