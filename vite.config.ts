@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstFramePlugin } from './tools/firstFramePlugin';
 import { gridVersionsPlugin } from './tools/gridVersionsPlugin.ts';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { connectSources, withConnectSources, withoutPolicy } from './src/config/contentSecurityPolicy.js';
@@ -31,7 +32,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), gridVersionsPlugin(), contentSecurityPolicy()],
+  plugins: [react(), gridVersionsPlugin(), firstFramePlugin(), contentSecurityPolicy()],
   base: './',
   build: {
     outDir: 'dist',

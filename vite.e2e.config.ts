@@ -16,8 +16,8 @@ function testEntry(): Plugin {
 export default async (env: ConfigEnv): Promise<UserConfig> => {
   const exported: UserConfigExport = base as UserConfigExport;
   const shared = await (typeof exported === 'function' ? exported(env) : exported);
-  return mergeConfig(shared, {
-    plugins: [testEntry()],
+  // The test entry goes first, so that the app's own first frame is not drawn for it.
+  return mergeConfig({ ...shared, plugins: [testEntry(), ...(shared.plugins ?? [])] }, {
     build: {
       outDir: 'dist/e2e',
       emptyOutDir: true,

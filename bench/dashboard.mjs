@@ -1,11 +1,13 @@
-// Dashboard budgets: the JS the dashboard route loads (gzip), and the time from navigation start to
-// the gallery tiles' first paint with 4x CPU slowdown, beside a static page with the same background
-// and two boxes.
+// Dashboard budgets: the JS the dashboard route loads (gzip); with 4x CPU slowdown, the time from
+// navigation start to the gallery tiles' first paint, and to the gallery page that a tap on a tile at
+// that first paint opens; both beside the first paint of a static page with the same background and
+// two boxes.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { distDir, launchBrowser, median, phonePage, startPreview } from './lib.mjs';
+import { distDir, launchBrowser, median, phonePage, reportFigure, startPreview } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GALLERY_ROUTE = '/photogallery_1690173970_245d5384b2';
 
 const STATIC_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%}body{background:#f1f7f5 url(downloaded_assets/file_1702441256063.jpg) center/cover no-repeat}
@@ -13,7 +15,8 @@ const STATIC_PAGE = `<!doctype html><html><head><meta name="viewport" content="w
 <body><div class="tile" role="button" aria-label="Photo gallery 1" style="top:546px">Photo gallery 1</div>
 <div class="tile" role="button" aria-label="Photo gallery 2" style="top:726px">Photo gallery 2</div></body></html>`;
 
-// Records when the tile first shows: the frame after it enters the DOM.
+// Records when the tile first shows: the second frame after it is in the document with a size.
+// The document is watched from its first node, so a tile in the page's own HTML counts as well.
 const PAINT_PROBE = `
   window.__tilePaint = new Promise((resolve) => {
     const check = () => {
@@ -25,36 +28,85 @@ const PAINT_PROBE = `
       return false;
     };
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    document.addEventListener('DOMContentLoaded', () => { if (!check()) observer.observe(document.body, { subtree: true, childList: true, attributes: true }); });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
   });`;
 
-async function timeToTiles(browser, url) {
+// Records when the gallery route that a tap opens first shows (its layer above the dashboard's), and
+// when the gallery page itself (its code loads on first use) has shown.
+const GALLERY_PROBE = `
+  const shown = (selector) => new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  window.__galleryRoute = shown('[data-route="${GALLERY_ROUTE}"]');
+  window.__galleryPage = shown('section[aria-label="Gallery page"]');`;
+
+async function slowPage(browser) {
   const page = await phonePage(browser);
   // A usual start: the one-time privacy notice was shown on an earlier one.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   await page.addInitScript(PAINT_PROBE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+async function timeToTiles(browser, url) {
+  const page = await slowPage(browser);
   const scripts = new Set();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
   });
   await page.goto(url);
   const ms = await page.evaluate(() => window.__tilePaint);
+  // The route's scripts: everything the dashboard loads until the app runs it and the network is quiet.
+  await page.waitForFunction(() => document.querySelector('[data-first-frame]') === null && document.querySelector('[data-route]') !== null);
+  await page.waitForLoadState('networkidle');
   await page.context().close();
   return { ms, scripts };
 }
+
+// Taps "Photo gallery 1" as soon as it shows; answers when the gallery route and page show.
+async function timeToGallery(browser, url) {
+  const page = await slowPage(browser);
+  await page.addInitScript(GALLERY_PROBE);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.evaluate(() => window.__tilePaint);
+  const box = await page.evaluate(() => {
+    const el = [...document.querySelectorAll('button, [role=button]')].find((b) => b.textContent.includes('Photo gallery 1'));
+    const { left, top, width } = el.getBoundingClientRect();
+    return { x: left + width / 2, y: Math.min(top + 40, innerHeight - 10) };
+  });
+  await page.touchscreen.tap(box.x, box.y);
+  const route = await page.evaluate(() => window.__galleryRoute);
+  const shownPage = await page.evaluate(() => window.__galleryPage);
+  const galleries = await page.locator(`[data-route="${GALLERY_ROUTE}"]`).count();
+  await page.context().close();
+  if (galleries !== 1) throw new Error(`The tap opened ${galleries} gallery routes`);
+  return { route, page: shownPage };
+}
+
+const NO_INTERSTITIAL = encodeURIComponent(JSON.stringify({ ads: { interstitial: 'nofill' } }));
 
 const preview = await startPreview();
 const browser = await launchBrowser();
 try {
   const app = [];
   const fixed = [];
+  const tap = [];
+  const galleryPage = [];
   let scripts = new Set();
   for (let i = 0; i < RUNS; i++) {
     const run = await timeToTiles(browser, `${preview.origin}/`);
     app.push(run.ms);
     scripts = run.scripts;
+    const opened = await timeToGallery(browser, `${preview.origin}/?device=${NO_INTERSTITIAL}`);
+    tap.push(opened.route);
+    galleryPage.push(opened.page);
     const page = await phonePage(browser);
     await page.route(`${preview.origin}/__static.html`, (route) => route.fulfill({ contentType: 'text/html', body: STATIC_PAGE }));
     await page.addInitScript(PAINT_PROBE);
@@ -68,9 +120,14 @@ try {
   for (const path of scripts) gzipBytes += gzipSync(readFileSync(`${distDir}${path}`)).length;
   const appMedian = median(app);
   const staticMedian = median(fixed);
-  console.log(`dashboard JS loaded: ${scripts.size} files, ${(gzipBytes / 1024).toFixed(1)} KB gzip (aim <= 150 KB)`);
+  const tapMedian = median(tap);
+  console.log(`dashboard JS loaded: ${scripts.size} files, ${(gzipBytes / 1024).toFixed(1)} KB gzip`);
   for (const path of [...scripts].sort()) console.log(`  ${path} ${(gzipSync(readFileSync(`${distDir}${path}`)).length / 1024).toFixed(1)} KB`);
-  console.log(`tiles first paint, 4x CPU slowdown, median of ${RUNS}: app ${appMedian.toFixed(0)} ms, static page ${staticMedian.toFixed(0)} ms, ratio ${(appMedian / staticMedian).toFixed(2)} (aim <= 1.5)`);
+  console.log(`4x CPU slowdown, median of ${RUNS}: static page's boxes ${staticMedian.toFixed(0)} ms, app's tiles ${appMedian.toFixed(0)} ms, ` +
+    `after a tap at the tiles' first paint: gallery route ${tapMedian.toFixed(0)} ms, gallery page shown ${median(galleryPage).toFixed(0)} ms`);
+  reportFigure('dashboard route JS (gzip)', gzipBytes / 1024, 'KB', 120);
+  reportFigure(`tiles' first paint / static page's (${appMedian.toFixed(0)} / ${staticMedian.toFixed(0)} ms)`, appMedian / staticMedian, 'x', 1.5);
+  reportFigure(`tile tap to gallery route / static page's first paint (${tapMedian.toFixed(0)} / ${staticMedian.toFixed(0)} ms)`, tapMedian / staticMedian, 'x', 2.5);
 } finally {
   await browser.close();
   preview.stop();

@@ -1,6 +1,6 @@
 // Gallery budget: the bytes fetched to open "Photo gallery 1" from the dashboard (a phone at device
 // scale 3), and that none of them is a full-size picture. Aim: under 1.5 MB.
-import { launchBrowser, phonePage, startPreview } from './lib.mjs';
+import { launchBrowser, phonePage, reportFigure, startPreview } from './lib.mjs';
 
 const AIM_BYTES = 1.5 * 1024 * 1024;
 const NO_INTERSTITIAL = encodeURIComponent(JSON.stringify({ ads: { interstitial: 'nofill' } }));
@@ -80,7 +80,8 @@ try {
   console.log(`  (the app's own start, before the tap: ${kb(startBytes)})`);
   const fullSize = byKind.get('full-size pictures')?.files ?? 0;
   console.log(`  full-size pictures fetched: ${fullSize}`);
-  if (total >= AIM_BYTES || fullSize > 0) process.exitCode = 1;
+  reportFigure('bytes to open "Photo gallery 1" and scroll it through', total / 1024, 'KB', AIM_BYTES / 1024);
+  reportFigure('full-size pictures fetched for the grid', fullSize, 'files', 0);
   await page.context().close();
 } finally {
   await browser.close();

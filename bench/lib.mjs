@@ -78,3 +78,20 @@ export function median(values) {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+const FIGURE_PREFIX = 'BENCH_FIGURE ';
+
+/**
+ * Prints one figure against its goal (at most `goal`), as a line that bench/run.mjs collects into its
+ * table; answers whether the goal is met.
+ */
+export function reportFigure(figure, value, unit, goal) {
+  const met = value <= goal;
+  console.log(`${FIGURE_PREFIX}${JSON.stringify({ figure, value, unit, goal, met })}`);
+  return met;
+}
+
+/** The figure reported on a line of a bench's output, if it is one. */
+export function parseFigure(line) {
+  return line.startsWith(FIGURE_PREFIX) ? JSON.parse(line.slice(FIGURE_PREFIX.length)) : undefined;
+}

@@ -1,6 +1,6 @@
 // Viewer budget: frame times while swiping through the pictures with the CPU slowed down 4x.
 // Aim: no frame over 50 ms, median under 17 ms.
-import { launchBrowser, median, phonePage, startPreview } from './lib.mjs';
+import { launchBrowser, median, phonePage, reportFigure, startPreview } from './lib.mjs';
 
 const NO_INTERSTITIAL = encodeURIComponent(JSON.stringify({ ads: { interstitial: 'nofill' } }));
 const SWIPES = ['left', 'left', 'left', 'left', 'right', 'right', 'left', 'left'];
@@ -67,7 +67,8 @@ try {
   console.log(`  p95    ${p95.toFixed(1)} ms`);
   console.log(`  max    ${max.toFixed(1)} ms (aim: none over 50)`);
   console.log(`  over 33 ms: ${over33}, over 50 ms: ${over50}`);
-  if (over50 > 0 || median(frames) >= 17) process.exitCode = 1;
+  reportFigure('viewer swipes, 4x CPU slowdown: median frame', median(frames), 'ms', 17);
+  reportFigure('viewer swipes, 4x CPU slowdown: longest frame', max, 'ms', 50);
   await page.context().close();
 } finally {
   await browser.close();

@@ -1,10 +1,10 @@
 // Crop budget: the time from pressing "Crop and set as wallpaper" to the "Set wallpaper" dialog, for a
 // 1080 x 1920 and a 3000 x 4000 picture at phone size, beside sharp doing the same cut and JPEG
-// encoding in Node; and the longest main-thread task in that time (aim: at most 2x sharp, no task over 50 ms).
+// encoding in Node; and the longest main-thread task in that time (aim: at most 1.5x sharp, no task over 50 ms).
 // On a 360 x 640 screen the whole 1080 x 1920 picture is the default area, which the app hands on
 // without encoding it again; the 400 x 800 screen makes that picture go through the encoder as well.
 import sharp from 'sharp';
-import { launchBrowser, median, phonePage, startPreview } from './lib.mjs';
+import { launchBrowser, median, phonePage, reportFigure, startPreview } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GALLERY = '/photogallery_1690173970_245d5384b2';
@@ -121,9 +121,12 @@ try {
     const app = await appCropRuns(browser, preview.origin, source, screen);
     console.log(
       `${width}x${height} on ${screen.width}x${screen.height} -> ${area.width}x${area.height}, median of ${RUNS}: press to dialog ${app.ms.toFixed(0)} ms, ` +
-        `sharp ${sharpMs.toFixed(0)} ms, ratio ${(app.ms / sharpMs).toFixed(2)} (aim <= 2); ` +
-        `longest main-thread task ${app.longestTaskMs.toFixed(0)} ms (aim <= 50)`,
+        `sharp ${sharpMs.toFixed(0)} ms, ratio ${(app.ms / sharpMs).toFixed(2)}; ` +
+        `longest main-thread task ${app.longestTaskMs.toFixed(0)} ms`,
     );
+    const name = `crop ${width}x${height} on ${screen.width}x${screen.height}`;
+    reportFigure(`${name}: press to dialog / sharp (${app.ms.toFixed(0)} / ${sharpMs.toFixed(0)} ms)`, app.ms / sharpMs, 'x', 1.5);
+    reportFigure(`${name}: longest main-thread task`, app.longestTaskMs, 'ms', 50);
   }
 } finally {
   await browser.close();

@@ -1,19 +1,26 @@
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const NAVIGATION_TO_GALLERY = '[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}';
 
-async function tileBox(page: Page, name: string) {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  if (box === null) throw new Error(`no box for ${name}`);
-  return box;
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+async function tileBox(page: Page, name: string): Promise<Box> {
+  // At start the frame drawn at build time gives way to the app's own: a tile can go between finding
+  // it and measuring it, so measure again until one stays.
+  const measure = () => page.getByRole('button', { name }).boundingBox({ timeout: 1000 }).catch(() => null);
+  const found: { box: Box | null } = { box: null };
+  await expect.poll(async () => (found.box = await measure()) !== null).toBe(true);
+  if (found.box === null) throw new Error(`no box for ${name}`);
+  return found.box;
 }
 
 test.describe('dashboard', () => {
   test('starts on the dashboard route in its page frame', async ({ page, openApp, consoleLog }) => {
     await openApp();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-    expect(new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+    // The frame drawn at build time shows first; the address names the route once the app runs it.
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
     await expect(page).toHaveTitle('Zorvek Pellam Wallpapers');
     await consoleLog.waitFor('[Flurry] logEvent v3-app-launch {"builderVersion":"2.70.13","packageName":"com.zorvekpellamwallpaper.nilvane.tavenquil","projectId":"3454843"}');
     // The build's Firebase options start the default app.
@@ -63,6 +70,8 @@ test.describe('dashboard', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
     await page.goto('./?device=%7Bnot-json');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    // The profile is read before the app starts; the launch event comes after that.
+    await consoleLog.waitFor('[Flurry] logEvent v3-app-launch');
     expect(consoleLog.count('ignoring a device profile')).toBe(1);
   });
 });

@@ -24,15 +24,19 @@ export class NativeAdRegistry {
 
   readonly units: NativeAdUnit[] = [];
 
+  /** Whether the page's configuration takes native ads of the provider this app has. */
+  static accepts(config: ActivityConfig): boolean {
+    return config.nativeAdProviders?.providers.includes(PROVIDER) ?? false;
+  }
+
   /**
    * A holder for a native ad of a unit that the configuration accepts, chosen at random; none
    * without one. `onFailed` runs when the ad cannot be loaded.
    */
   pickNative(config: ActivityConfig, onFailed: () => void): ReactElement | undefined {
-    const providers = config.nativeAdProviders;
-    if (providers === undefined || this.units.length === 0) return undefined;
+    if (this.units.length === 0) return undefined;
     // "facebookNative" and "startioNative" have no provider here.
-    const candidates = providers.providers.includes(PROVIDER) ? this.units.map(asAdMob) : [];
+    const candidates = NativeAdRegistry.accepts(config) ? this.units.map(asAdMob) : [];
     if (candidates.length === 0) return undefined;
     const unit = shuffleInPlace(candidates)[0];
     return (

@@ -8,6 +8,8 @@ export function assetUrl(name: string): string {
     .split('/')
     .map((segment) => encodeURIComponent(segment))
     .join('/');
+  // Drawn at build time there is no document: the path stays relative to the page that shows it.
+  if (typeof document === 'undefined') return path;
   return new URL(path, document.baseURI).href;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
-import { ComponentGridTiles, useComponentGrid } from './componentGrid';
+import { ComponentGridTiles, useCellLength, useComponentGrid } from './componentGrid';
 import { RemoveComponentNotificationContext } from '../../ui/cards/RemoveComponentNotification';
 
 /**
@@ -17,6 +17,7 @@ export function DashboardGrid({
   columnCount: number;
 }): ReactNode {
   const grid = useComponentGrid(items, columnCount);
+  const length = useCellLength();
   return (
     <RemoveComponentNotificationContext.Provider value={grid.remove}>
       <div
@@ -25,7 +26,7 @@ export function DashboardGrid({
         style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {/* A pixel taller than the view at least, so it scrolls even when the content is short. */}
-        <div role="list" style={{ position: 'relative', height: grid.layout.height * grid.cell, minHeight: 'calc(100% + 1px)' }}>
+        <div role="list" style={{ position: 'relative', height: length(grid.layout.height, grid.cell), minHeight: 'calc(100% + 1px)' }}>
           <ComponentGridTiles grid={grid} />
         </div>
       </div>

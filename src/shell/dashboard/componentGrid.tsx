@@ -1,4 +1,14 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from './identityKey';
@@ -45,6 +55,20 @@ function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [element, width];
 }
 
+/**
+ * Writes a length of so many cells. The live grid measures its width and answers pixels; the frame
+ * rendered at build time has no width to measure, so it answers CSS relative to the grid's width.
+ */
+export type CellLength = (cells: number, cell: number) => number | string;
+
+const pixels: CellLength = (cells, cell) => cells * cell;
+
+export const CellLengthContext = createContext<CellLength>(pixels);
+
+export function useCellLength(): CellLength {
+  return useContext(CellLengthContext);
+}
+
 export interface ComponentGrid {
   readonly components: readonly DashboardComponent[];
   readonly layout: StaggeredLayout;
@@ -77,6 +101,7 @@ export function useComponentGrid(items: readonly DashboardComponent[], columnCou
 /** The tiles of a grid, each placed where the layout puts it. */
 export function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode {
   const { components, layout, cell } = grid;
+  const length = useCellLength();
   const keys = tileKeys(components);
   return components.map((component, index) => {
     const tile = layout.tiles[index];
@@ -91,10 +116,10 @@ export function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode
         data-tile-kind={component.componentKind}
         style={{
           position: 'absolute',
-          insetInlineStart: tile.column * cell,
-          top: tile.top * cell,
-          width: tile.columnSpan * cell,
-          height: tile.height * cell,
+          insetInlineStart: length(tile.column, cell),
+          top: length(tile.top, cell),
+          width: length(tile.columnSpan, cell),
+          height: length(tile.height, cell),
           contain: 'layout paint',
         }}
       >

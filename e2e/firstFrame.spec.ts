@@ -1,0 +1,149 @@
+import type { Page, Route } from '@playwright/test';
+import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
+
+// The app's code: while it is held back, the page shows only the frame drawn at build time.
+const APP_CODE = /\/assets\/index-[^/]+\.js$/;
+const NAVIGATION_TO_GALLERY = '[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}';
+
+/** Holds the app's code until `release` is called. */
+async function holdAppCode(page: Page): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(APP_CODE, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    release: async () => {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const firstFrame = (page: Page) => page.locator('[data-first-frame]');
+
+/** What a person sees of the dashboard: page background, tiles, cards, buttons and their texts. */
+function dashboardGeometry(page: Page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const box = (element: Element | null) => {
+      if (element === null) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value * 10) / 10);
+    };
+    const section = document.querySelector('section[aria-label="Dashboard page"]');
+    if (section === null) throw new Error('no dashboard page');
+    const style = getComputedStyle(section);
+    return {
+      page: {
+        box: box(section),
+        color: style.backgroundColor,
+        image: style.backgroundImage,
+        size: style.backgroundSize,
+      },
+      tiles: [...section.querySelectorAll('[role=listitem]')].map((tile) => {
+        const button = tile.querySelector('button');
+        const card = button?.parentElement ?? tile.querySelector('[data-native-ad-card] > div');
+        return {
+          kind: tile.getAttribute('data-tile-kind'),
+          tile: box(tile),
+          card: box(card ?? null),
+          cardColor: card === null || card === undefined ? null : getComputedStyle(card).backgroundColor,
+          button: box(button),
+          text: button?.textContent ?? null,
+          title: box(button?.querySelector('span') ?? null),
+          count: tile.querySelector('[data-gallery-count]')?.textContent ?? null,
+        };
+      }),
+    };
+  });
+}
+
+test.describe('first frame drawn at build time', () => {
+  for (const screen of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${screen.width}x${screen.height} it draws the dashboard exactly where the app draws it`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.setViewportSize(screen);
+      const code = await holdAppCode(page);
+      const opening = openApp();
+      await expect(firstFrame(page)).toBeAttached();
+      const drawn = await dashboardGeometry(page);
+      await code.release();
+      await opening;
+      await expect(firstFrame(page)).not.toBeAttached();
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      const running = await dashboardGeometry(page);
+
+      expect(drawn).toEqual(running);
+      // The frame is the real dashboard at this width: two tiles of half the width's height, margin 6.
+      const galleries = running.tiles.filter((tile) => tile.kind === 'galleryTile');
+      expect(galleries.map((tile) => tile.text)).toEqual(['Photo gallery 1', 'Photo gallery 2']);
+      const cell = screen.width / 2;
+      expect(galleries[0].button).toEqual([6, 3 * cell + 6, screen.width - 12, cell - 12].map((v) => Math.round(v * 10) / 10));
+      expect(running.page.image).toContain('downloaded_assets/file_1702441256063.jpg');
+    });
+  }
+
+  test('shows the native ad cards loading, as the app does before their ads arrive', async ({ page, openApp }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    await expect(firstFrame(page).locator('[data-native-ad-card] [role=progressbar]')).toHaveCount(2);
+    await code.release();
+    await opening;
+  });
+
+  test('a tap on a tile before the app has taken over opens that gallery once, and back returns', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    const tile = firstFrame(page).getByRole('button', { name: 'Photo gallery 1' });
+    await tile.tap();
+    // A second tap while the app is still loading changes nothing.
+    await tile.tap();
+    await code.release();
+    await opening;
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${GALLERY_ONE_ROUTE}`);
+    await consoleLog.waitFor(NAVIGATION_TO_GALLERY);
+    await expect(page.locator(`[data-route="${GALLERY_ONE_ROUTE}"]`)).toHaveCount(1);
+    expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(1);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+  });
+
+  test('a tap beside the tiles before the app has taken over opens nothing', async ({ page, openApp, consoleLog }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    await expect(firstFrame(page)).toBeAttached();
+    // The first spacer, top left.
+    await page.touchscreen.tap(90, 90);
+    await code.release();
+    await opening;
+    await expect(firstFrame(page)).not.toBeAttached();
+    await consoleLog.waitFor('[Flurry] logEvent v3-app-launch');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(0);
+  });
+
+  test('an address naming another page does not show the dashboard first', async ({ page, openApp }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp({ route: GALLERY_ONE_ROUTE });
+    await page.waitForLoadState('domcontentloaded');
+    await expect(firstFrame(page)).not.toBeAttached();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).not.toBeAttached();
+    await code.release();
+    await opening;
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  });
+});
