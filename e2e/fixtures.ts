@@ -18,6 +18,8 @@ export interface ServiceCalls {
   readonly reporting: URL[];
   /** Requests sent to the crash-reporting service. */
   readonly crash: string[];
+  /** Their bodies, in the same order. */
+  readonly crashBodies: string[];
   /**
    * The reporting service's answer to pings (a JSON body); {} by default. `fault` plays a service
    * that is down (the connection is refused) or one that never answers.
@@ -49,6 +51,8 @@ export interface OpenAppOptions {
 export interface OpenTestAppOptions extends OpenAppOptions {
   /** Puts the language button into the app bars' title position. */
   languageButton?: boolean;
+  /** Adds a page that cannot be built (src/testing/testAppConfig.ts). */
+  brokenPage?: 'below' | 'first';
 }
 
 /** The device profile that `openApp` puts in the address; undefined for none. */
@@ -145,7 +149,7 @@ export const test = base.extend<Fixtures>({
     await use(log);
   },
   services: async ({ page }, use) => {
-    const calls: ServiceCalls = { reporting: [], crash: [], pingReply: { status: 200, body: '{}' } };
+    const calls: ServiceCalls = { reporting: [], crash: [], crashBodies: [], pingReply: { status: 200, body: '{}' } };
     await page.route(REPORTING_HOST, async (route) => {
       const url = new URL(route.request().url());
       calls.reporting.push(url);
@@ -164,6 +168,7 @@ export const test = base.extend<Fixtures>({
     });
     await page.route(SENTRY, async (route) => {
       calls.crash.push(route.request().url());
+      calls.crashBodies.push(route.request().postData() ?? '');
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     });
     await use(calls);
@@ -176,9 +181,12 @@ export const test = base.extend<Fixtures>({
   openTestApp: async ({ page, services, consoleLog }, use) => {
     void services;
     void consoleLog;
-    await use((options = {}) =>
-      openAt(page, './e2e/', options, options.languageButton === true ? { language: '1' } : {}, 'test-app'),
-    );
+    await use((options = {}) => {
+      const extra: Record<string, string> = {};
+      if (options.languageButton === true) extra.language = '1';
+      if (options.brokenPage !== undefined) extra.broken = options.brokenPage;
+      return openAt(page, './e2e/', options, extra, 'test-app');
+    });
   },
 });
 

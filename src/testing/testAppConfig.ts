@@ -1,6 +1,7 @@
 import { aboutConfig } from '../config/generated/aboutActivity';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { buildGalleryTile } from '../config/generated/buildGalleryTile';
+import { ComponentRef } from '../config/model/components/DashboardComponent';
 import { dashboardActivity } from '../config/generated/dashboardActivity';
 import { galleryOneConfig, galleryTwoConfig } from '../config/generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../config/generated/routes';
@@ -19,9 +20,19 @@ import { GalleryConfig } from '../config/model/GalleryConfig';
 /** A header that grows past its toolbar, so that collapsing it can be seen. */
 export const TEST_HEADER_HEIGHT = 120;
 
+/**
+ * A page that cannot be built, the way a faulty generated configuration breaks one: `below` adds a
+ * second dashboard, found by searching "unresolved", whose items ask a gallery for a tile it does not
+ * supply; `first` gives the first page (the dashboard) an item whose route names no activity.
+ */
+export type BrokenPage = 'below' | 'first';
+
+export const UNRESOLVED_DASHBOARD_ROUTE = '/unresolved_dashboard';
+
 export interface TestAppConfigOptions {
   /** Puts the language button into the app bars' title position. */
   readonly languageButton?: boolean;
+  readonly brokenPage?: BrokenPage;
 }
 
 function activityFields(config: ActivityConfigFields): ActivityConfigFields {
@@ -56,6 +67,21 @@ function galleryWithAppBar(base: GalleryConfig): GalleryConfig {
   });
 }
 
+/** A dashboard whose second item asks the gallery for a tile under a key it has none for. */
+function unresolvedDashboard(dashboard: DashboardConfig, gallery: GalleryConfig): DashboardActivity {
+  const config = new DashboardConfig({
+    ...activityFields(dashboard),
+    route: UNRESOLVED_DASHBOARD_ROUTE,
+    title: 'Unresolved dashboard',
+    searchKeywords: ['unresolved'],
+    leadingAction: 'backButton',
+    headerHeight: dashboard.headerHeight,
+    items: [new ComponentRef(gallery.route, DASHBOARD_ROUTE), new ComponentRef(gallery.route, UNRESOLVED_DASHBOARD_ROUTE)],
+    columnCount: dashboard.columnCount,
+  });
+  return new DashboardActivity(config, new Map());
+}
+
 /**
  * The shipped configuration with the shell's hidden parts turned on, for browser tests only: the
  * dashboard has the collapsing header (title, drawer button, search, About and an overflow menu)
@@ -68,7 +94,10 @@ export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfi
   const dashboard = new DashboardConfig({
     ...activityFields(shippedDashboard.config),
     headerHeight: TEST_HEADER_HEIGHT,
-    items: shippedDashboard.config.items,
+    items:
+      options.brokenPage === 'first'
+        ? [...shippedDashboard.config.items, new ComponentRef('/no_such_activity', DASHBOARD_ROUTE)]
+        : shippedDashboard.config.items,
     columnCount: shippedDashboard.config.columnCount,
     showAppBar: true,
     showTitle: true,
@@ -89,6 +118,7 @@ export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfi
     ...galleries.map((config) => new GalleryActivity(config, new Map([[DASHBOARD_ROUTE, buildGalleryTile(config, config.title)]]))),
     new DashboardActivity(dashboard, shippedDashboard.components),
     new AboutActivity(about),
+    ...(options.brokenPage === 'below' ? [unresolvedDashboard(dashboard, galleries[0])] : []),
   ];
   return new AppConfig({
     ...shipped,

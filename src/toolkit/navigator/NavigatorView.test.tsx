@@ -91,6 +91,24 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('lets a popped page leave as it was, without building it again', () => {
+    const nav = new NavigatorController({
+      routes: new Map([
+        ['/home', () => <RouteName />],
+        ['/counter', () => <CounterPage />],
+      ]),
+    });
+    nav.resetTo([nav.routeNamed('/home')]);
+    render(<NavigatorView controller={nav} />);
+    act(() => void nav.pushNamed('/counter'));
+    fireEvent.click(screen.getByText('count 0'));
+    fireEvent.click(screen.getByText('count 1'));
+
+    act(() => void nav.pop());
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+    expect(screen.queryByText('count 0')).toBeNull();
+  });
+
   it('shows a dialog above the page, which stays visible, and returns its result', async () => {
     const { nav, layer } = setUp();
     const result = pushDialog(nav, true);

@@ -139,13 +139,21 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const previous = useRef<readonly Route[]>(stack);
   const firstIds = useRef<ReadonlySet<number>>(new Set(stack.map((r) => r.id)));
 
+  // A removed route joins the exits in the same render that removes it, so its layer is never
+  // unmounted in between: the page leaves as it was, and is not built again for its exit.
+  const [renderedStack, setRenderedStack] = useState(stack);
+  if (renderedStack !== stack) {
+    const removed = renderedStack.filter((r) => !stack.includes(r));
+    setRenderedStack(stack);
+    if (removed.length > 0) setExiting((list) => [...list, ...removed]);
+  }
+
   // Each exit ends on its own timer: a later stack change must not keep an earlier exit on screen.
   const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const removed = previous.current.filter((r) => !stack.includes(r));
     previous.current = stack;
     if (removed.length === 0) return;
-    setExiting((list) => [...list, ...removed]);
     const timer = setTimeout(() => {
       exitTimers.current.delete(timer);
       setExiting((list) => list.filter((r) => !removed.includes(r)));

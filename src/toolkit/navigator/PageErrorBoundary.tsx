@@ -18,8 +18,9 @@ function PageErrorView({ route }: { route: Route }): ReactNode {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        padding: 24,
+        // In sx a bare number is a multiple of the theme's spacing unit; these are pixels.
+        gap: '16px',
+        padding: '24px',
         bgcolor: 'background.default',
         color: 'text.primary',
         textAlign: 'center',
