@@ -157,6 +157,7 @@ test.describe('search', () => {
     await expect(searchField(page)).toBeFocused();
     const strip = page.getByRole('search');
     await expect(strip).toBeInViewport({ ratio: 1 });
+    await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // 0.3 thick bottom line: one device pixel at scale 3.
     const stripBox = await box(strip);
     // The line lies inside the strip's bottom edge; below it is the dark bar.
