@@ -65,4 +65,16 @@ test.describe('crop mode screen', () => {
       expect((await bands(page)[0].boundingBox())?.y).toBe(56);
     });
   }
+
+  test('the corner handle is a white disc of radius 13 holding the resize glyph in the on-secondary colour', async ({ page, openApp }) => {
+    await openApp({ route: GALLERY_ONE_ROUTE });
+    await openFirstPicture(page);
+    await enterCropMode(page);
+    const disc = page.locator('[data-crop-corner="bottomRight"] > div');
+    await expect(disc).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(disc).toHaveCSS('border-radius', '50%');
+    await expect(disc).toHaveCSS('width', '26px');
+    // onSecondary of the scheme: 0xFF000000.
+    await expect(disc.locator('span')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
 });

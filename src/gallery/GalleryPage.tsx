@@ -36,7 +36,7 @@ function CenteredProgress(): ReactNode {
 
 function CriticalErrorBox(): ReactNode {
   return (
-    <InPlaceDialog paperSx={{ mx: '40px', my: '24px' }}>
+    <InPlaceDialog paperStyle={{ margin: '24px 40px' }}>
       <DialogTitle>Critical error</DialogTitle>
     </InPlaceDialog>
   );

@@ -1,6 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BannerAd, NativeAd, NativeAdCustomOptions } from './ads';
 
+// The test creatives' own colours: they stand in for what the ads SDK draws, not for the app's theme.
+const COLORS = {
+  text: '#212121',
+  badge: '#f9a825',
+  badgeText: '#000',
+  banner: '#eceff1',
+  bannerBorder: '#90a4ae',
+  bannerText: '#263238',
+} as const;
+
 /** A "#" + ARGB hex colour text of the custom options as CSS; anything else gives the fallback. */
 function cssColor(text: unknown, fallback: string): string {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return fallback;
@@ -12,14 +22,14 @@ function cssColor(text: unknown, fallback: string): string {
 function textStyle(options: NativeAdCustomOptions, name: string, fallbackSize: number): CSSProperties {
   const style = options[name] ?? {};
   const size = typeof style.fontSize === 'number' ? style.fontSize : fallbackSize;
-  const css: CSSProperties = { fontSize: size, color: cssColor(style.color, '#212121'), margin: 0 };
+  const css: CSSProperties = { fontSize: size, color: cssColor(style.color, COLORS.text), margin: 0 };
   if (style.backgroundColor !== undefined) css.backgroundColor = cssColor(style.backgroundColor, 'transparent');
   return css;
 }
 
 const badge: CSSProperties = {
-  background: '#f9a825',
-  color: '#000',
+  background: COLORS.badge,
+  color: COLORS.badgeText,
   font: '700 10px Roboto, sans-serif',
   padding: '1px 4px',
   borderRadius: 2,
@@ -40,9 +50,9 @@ function TestBanner({ ad }: { ad: BannerAd }): ReactNode {
         alignItems: 'center',
         gap: 8,
         padding: '0 8px',
-        background: '#eceff1',
-        border: '1px solid #90a4ae',
-        color: '#263238',
+        background: COLORS.banner,
+        border: `1px solid ${COLORS.bannerBorder}`,
+        color: COLORS.bannerText,
         font: '400 13px Roboto, sans-serif',
         overflow: 'hidden',
       }}

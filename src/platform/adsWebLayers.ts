@@ -2,6 +2,22 @@
 
 const TOP_LAYER = '2147483000';
 
+// The test ads' own colours: they stand in for what the ads SDK draws, not for the app's theme.
+const COLORS = {
+  interstitial: 'linear-gradient(160deg, #263238, #455a64)',
+  badge: '#f9a825',
+  badgeText: '#000',
+  interstitialText: '#fff',
+  closeButton: 'rgba(255, 255, 255, 0.9)',
+  closeButtonText: '#000',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  dialog: '#fff',
+  dialogText: '#212121',
+  dialogShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+  action: '#1565c0',
+  actionText: '#fff',
+} as const;
+
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -18,8 +34,8 @@ function testBadge(): HTMLElement {
     'span',
     {
       alignSelf: 'flex-start',
-      background: '#f9a825',
-      color: '#000',
+      background: COLORS.badge,
+      color: COLORS.badgeText,
       font: '700 12px Roboto, sans-serif',
       padding: '2px 6px',
       borderRadius: '3px',
@@ -34,8 +50,8 @@ export function openInterstitialLayer(adUnitId: string, onClose: () => void): vo
     position: 'fixed',
     inset: '0',
     zIndex: TOP_LAYER,
-    background: 'linear-gradient(160deg, #263238, #455a64)',
-    color: '#fff',
+    background: COLORS.interstitial,
+    color: COLORS.interstitialText,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -61,8 +77,8 @@ export function openInterstitialLayer(adUnitId: string, onClose: () => void): vo
       height: '48px',
       border: '0',
       borderRadius: '24px',
-      background: 'rgba(255, 255, 255, 0.9)',
-      color: '#000',
+      background: COLORS.closeButton,
+      color: COLORS.closeButtonText,
       font: '500 14px Roboto, sans-serif',
       padding: '0 16px',
       cursor: 'pointer',
@@ -95,7 +111,7 @@ export function openConsentDialog(onDone: (consented: boolean) => void): void {
     position: 'fixed',
     inset: '0',
     zIndex: TOP_LAYER,
-    background: 'rgba(0, 0, 0, 0.5)',
+    background: COLORS.scrim,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -103,8 +119,8 @@ export function openConsentDialog(onDone: (consented: boolean) => void): void {
     boxSizing: 'border-box',
   });
   const dialog = element('div', {
-    background: '#fff',
-    color: '#212121',
+    background: COLORS.dialog,
+    color: COLORS.dialogText,
     borderRadius: '8px',
     padding: '20px',
     maxWidth: '320px',
@@ -112,7 +128,7 @@ export function openConsentDialog(onDone: (consented: boolean) => void): void {
     flexDirection: 'column',
     gap: '12px',
     font: '400 14px Roboto, sans-serif',
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: COLORS.dialogShadow,
   });
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
@@ -132,8 +148,8 @@ export function openConsentDialog(onDone: (consented: boolean) => void): void {
       {
         border: primary ? '0' : '1px solid #1565c0',
         borderRadius: '4px',
-        background: primary ? '#1565c0' : 'transparent',
-        color: primary ? '#fff' : '#1565c0',
+        background: primary ? COLORS.action : 'transparent',
+        color: primary ? COLORS.actionText : COLORS.action,
         font: '500 14px Roboto, sans-serif',
         padding: '8px 12px',
         cursor: 'pointer',

@@ -15,7 +15,7 @@ export function ErrorRetryDialog({ title, message, onRetry }: ErrorRetryDialogPr
     <InPlaceDialog labelledBy={titleId}>
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        <DialogContentText style={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onRetry}>Try again</Button>

@@ -1,5 +1,5 @@
-import { Dialog, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Dialog } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 
 /**
  * A Material alert dialog drawn as page content: it opens no route of its own, covers only its
@@ -7,11 +7,11 @@ import type { ReactNode } from 'react';
  */
 export function InPlaceDialog({
   labelledBy,
-  paperSx,
+  paperStyle,
   children,
 }: {
   labelledBy?: string;
-  paperSx?: SxProps<Theme>;
+  paperStyle?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -21,8 +21,8 @@ export function InPlaceDialog({
       hideBackdrop
       disableEnforceFocus
       disableScrollLock
-      sx={{ position: 'absolute' }}
-      slotProps={{ paper: { role: 'alertdialog', 'aria-labelledby': labelledBy, sx: paperSx } }}
+      style={{ position: 'absolute' }}
+      slotProps={{ paper: { role: 'alertdialog', 'aria-labelledby': labelledBy, style: paperStyle } }}
     >
       {children}
     </Dialog>

@@ -1,4 +1,4 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, useId, useMemo, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../../config/model/GdprNoticeConfig';
 import { crashReportingClient } from '../../platform/crashReporting';
@@ -78,13 +78,13 @@ export function GdprNoticeDialog({ config, actions }: { config: GdprNoticeConfig
       }}
     >
       <DialogTitle id={titleId}>{config.title}</DialogTitle>
-      <DialogContent sx={{ overflowY: 'auto', overflowX: 'hidden' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <DialogContent style={{ overflowY: 'auto', overflowX: 'hidden' }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
           {/* Long addresses in the notice wrap instead of running out of the dialog. */}
-          <Box sx={{ width: '100vw', maxWidth: '100%', overflowWrap: 'anywhere' }} data-testid="gdpr-notice-body">
+          <div style={{ width: '100vw', maxWidth: '100%', overflowWrap: 'anywhere' }} data-testid="gdpr-notice-body">
             {body.kind === 'decoded' && <HtmlView html={body.html} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </DialogContent>
       <DialogActions>{actions}</DialogActions>
     </Dialog>

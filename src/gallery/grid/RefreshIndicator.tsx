@@ -1,5 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { argbToCss } from '../../config/style/argb';
+import { REFRESH_DISC_SHADOW, WHITE } from '../../ui/colors';
 import { circularThickness } from './circularStroke';
 
 /** Where the spinner comes to rest, below the top edge. */
@@ -138,8 +140,8 @@ export function RefreshIndicator({
           height: CIRCLE,
           marginLeft: -CIRCLE / 2,
           borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.3), 0 1px 2px rgba(0,0,0,0.2)',
+          background: argbToCss(WHITE),
+          boxShadow: REFRESH_DISC_SHADOW,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,6 +5,7 @@ import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { useBottomBarInset } from '../../frame/useBottomBarInset';
 import { useGestureFence } from '../../toolkit/gestureFence';
+import { BLACK } from '../../ui/colors';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
@@ -103,7 +104,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
       break;
   }
 
-  const background = controlsVisible ? argbToCss(appConfig.theme.colorScheme.background) : '#000';
+  const background = controlsVisible ? argbToCss(appConfig.theme.colorScheme.background) : argbToCss(BLACK);
 
   return (
     <section

@@ -1,8 +1,10 @@
 import { CircularProgress } from '@mui/material';
 import { Suspense, type ReactNode } from 'react';
+import { argbToCss } from '../../config/style/argb';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import type { Picture } from '../../config/model/Picture';
 import { lazyComponentOf } from '../../toolkit/lazyComponent';
+import { BLACK } from '../../ui/colors';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { pictureViewerCode } from './loadPictureViewer';
 import type { PictureViewerProps } from './PictureViewerProps';
@@ -14,7 +16,7 @@ function PictureViewerLoader(props: PictureViewerProps): ReactNode {
   return (
     <Suspense
       fallback={
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: argbToCss(BLACK) }}>
           <CircularProgress />
         </div>
       }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss, type Argb } from '../../config/style/argb';
 import { FontAwesomeIcon } from '../../toolkit/icons';
+import { WHITE } from '../../ui/colors';
 
 const RADIUS = 13;
 // Font Awesome 5 Solid: a diagonal two-headed arrow.
@@ -15,7 +16,7 @@ export function CropCornerBadge({ color }: { color: Argb }): ReactNode {
         width: RADIUS * 2,
         height: RADIUS * 2,
         borderRadius: '50%',
-        backgroundColor: '#ffffff',
+        backgroundColor: argbToCss(WHITE),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

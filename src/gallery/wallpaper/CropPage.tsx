@@ -1,8 +1,9 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ImageSource } from '../../config/model/ImageSource';
-import type { Argb } from '../../config/style/argb';
+import { argbToCss, type Argb } from '../../config/style/argb';
 import { mimeTypeOf } from '../../platform/files';
 import { lazyComponent } from '../../toolkit/lazyComponent';
+import { CROP_BAND } from '../../ui/colors';
 import type { CropController } from './CropController';
 import type { CropCorner } from './CropCorner';
 import { CropCornerBadge } from './CropCornerBadge';
@@ -12,7 +13,7 @@ import type { WallpaperCropCubit } from './WallpaperCropCubit';
 
 const CropEditor = lazyComponent(() => loadCropEditor().then((module) => module.CropEditor));
 
-const BAND = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+const BAND = argbToCss(CROP_BAND);
 
 export interface CropPageProps {
   readonly cropController: CropController;

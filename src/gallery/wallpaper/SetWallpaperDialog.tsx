@@ -5,6 +5,7 @@ import { useAppConfig } from '../../config/AppConfigScope';
 import { useGestureFence } from '../../toolkit/gestureFence';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
+import { BLACK_45 } from '../../ui/colors';
 import { textStyleCss } from '../../ui/styleCss';
 import { WallpaperLocation } from './WallpaperLocation';
 
@@ -22,7 +23,7 @@ const TILES: readonly Tile[] = [
 ];
 
 // Icons of list tiles on a light theme.
-const LIGHT_TILE_ICON = 'rgba(0, 0, 0, 0.45)';
+const LIGHT_TILE_ICON = argbToCss(BLACK_45);
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 /** Asks where the wallpaper goes; closes with a `WallpaperLocation`, or without one when dismissed. */

@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { PageScaffold } from '../../frame/PageScaffold';
+import { BLACK_45, SCROLLBAR_THUMB } from '../../ui/colors';
 import { openExternalUrl } from '../web/openExternalUrl';
 import { WebPage } from '../web/WebPage';
 
@@ -24,7 +25,7 @@ function Link({ label, onTap }: { label: string; onTap: () => void }): ReactNode
       onClick={onTap}
       style={{ all: 'unset', cursor: 'pointer', padding: '15px 8px', textAlign: 'center' }}
     >
-      <Typography variant="subtitle1" component="span" sx={{ textDecoration: 'underline' }}>
+      <Typography variant="subtitle1" component="span" style={{ textDecoration: 'underline' }}>
         {label}
       </Typography>
     </button>
@@ -40,15 +41,15 @@ function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
       <Gap height={32} />
-      <Typography variant="overline" component="p" sx={{ m: 0 }}>
+      <Typography variant="overline" component="p" style={{ margin: 0 }}>
         VERSION {app.builderVersion} / {app.appVersionName}
       </Typography>
       <Gap height={24} />
-      <Typography variant="h4" component="h2" align="center" sx={{ px: 2, pb: 2, m: 0, color: argbToCss(theme.colorScheme.onBackground) }}>
+      <Typography variant="h4" component="h2" align="center" style={{ padding: '0 16px 16px', margin: 0, color: argbToCss(theme.colorScheme.onBackground) }}>
         {app.appName}
       </Typography>
       <Gap height={4} />
-      <Typography variant="h5" component="p" align="center" sx={{ px: 2, pb: 2, m: 0 }}>
+      <Typography variant="h5" component="p" align="center" style={{ padding: '0 16px 16px', margin: 0 }}>
         {config.author}
       </Typography>
       <Flex weight={1} />
@@ -67,7 +68,7 @@ function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
         DEVELOPER&apos;S PAGE (AD)
       </Button>
       <Gap height={16} />
-      <Typography variant="body2" component="p" sx={{ px: 2, m: 0, minHeight: '1.43em' }}>
+      <Typography variant="body2" component="p" style={{ padding: '0 16px', margin: 0, minHeight: '1.43em' }}>
         {''}
       </Typography>
       <Gap height={32} />
@@ -91,7 +92,7 @@ function AboutPageContent({ config }: { config: AboutConfig }): ReactNode {
 // Android's scrollbar: a 4-pixel thumb in the theme's highlight grey at the right edge.
 const THUMB_THICKNESS = 4;
 const THUMB_MIN_LENGTH = 18;
-const THUMB_COLOR = '#bcbcbc';
+const THUMB_COLOR = argbToCss(SCROLLBAR_THUMB);
 
 /**
  * A vertical scroll view whose scrollbar thumb is always shown while the content is taller than the
@@ -153,7 +154,7 @@ function ScrollViewWithThumb({ children }: { children: ReactNode }): ReactNode {
 
 /** The About page: runtime and app version, names, and links to the publisher's pages. */
 export function AboutPage({ config }: { config: AboutConfig }): ReactNode {
-  const tint = config.backgroundImage === undefined ? 'transparent' : 'rgba(0, 0, 0, 0.45)';
+  const tint = config.backgroundImage === undefined ? 'transparent' : argbToCss(BLACK_45);
   return (
     <PageScaffold config={config}>
       <div style={{ position: 'absolute', inset: 0, background: tint }}>

@@ -13,7 +13,7 @@ export function AppBarTitle({ config }: { config: ActivityConfig }): ReactNode {
   if (showLanguageButton) return <LanguageButton />;
   if (!config.showTitle) return null;
   return (
-    <Typography variant="h6" component="h1" noWrap sx={{ m: 0 }}>
+    <Typography variant="h6" component="h1" noWrap style={{ margin: 0 }}>
       {config.title}
     </Typography>
   );

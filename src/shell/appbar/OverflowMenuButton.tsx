@@ -37,7 +37,7 @@ export function OverflowMenuButton({
         aria-label={labels.showMenu}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        sx={{ p: 1 }}
+        style={{ padding: 8 }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MaterialIcon codePoint={MORE_VERT} />
@@ -57,7 +57,7 @@ export function OverflowMenuButton({
         {items.map((item, index) => (
           <MenuItem
             key={index}
-            sx={{ height: 48 }}
+            style={{ height: 48 }}
             onClick={() => {
               setAnchor(null);
               item.run(menuContext);

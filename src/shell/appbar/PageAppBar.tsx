@@ -30,7 +30,7 @@ function PageAppBarContent({ showLeading, title, elevation, actions, flexibleSpa
   const overlayHeight = TOOLBAR_HEIGHT + useTopInset();
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <AppBar position="relative" elevation={elevation ?? DEFAULT_ELEVATION} sx={{ height: '100%', pt: TOP_INSET_CSS }}>
+      <AppBar position="relative" elevation={elevation ?? DEFAULT_ELEVATION} style={{ height: '100%', paddingTop: TOP_INSET_CSS }}>
         <div data-flexible-space="" style={{ position: 'absolute', inset: 0 }}>
           {flexibleSpace}
         </div>

@@ -44,7 +44,7 @@ function CollapsingHeaderSectionView({ delegate, shrinkOffset, overlapsContent }
       data-toolbar-opacity={layout.toolbarOpacity}
       style={{ position: 'relative', height: '100%' }}
     >
-      <AppBar position="relative" elevation={layout.elevation} sx={{ height: '100%', pt: TOP_INSET_CSS }}>
+      <AppBar position="relative" elevation={layout.elevation} style={{ height: '100%', paddingTop: TOP_INSET_CSS }}>
         <div style={{ position: 'absolute', inset: 0 }}>{delegate.flexibleSpace}</div>
         <ToolbarRow
           showLeading={delegate.showLeading}

@@ -44,11 +44,11 @@ function DrawerHeader({ drawer }: { drawer: AppDrawer }): ReactNode {
         alignItems: 'flex-start',
       }}
     >
-      <Typography variant="h5" component="p" sx={{ m: 0 }} style={title === undefined ? undefined : textStyleCss(title)}>
+      <Typography variant="h5" component="p" style={{ margin: 0, ...(title === undefined ? undefined : textStyleCss(title)) }}>
         {drawer.headerTitle}
       </Typography>
       {/* An empty subtitle still takes its line. */}
-      <Typography variant="subtitle1" component="p" sx={{ m: 0 }} style={subtitle === undefined ? undefined : textStyleCss(subtitle)}>
+      <Typography variant="subtitle1" component="p" style={{ margin: 0, ...(subtitle === undefined ? undefined : textStyleCss(subtitle)) }}>
         {drawer.headerSubtitle === '' ? '\u200b' : drawer.headerSubtitle}
       </Typography>
     </div>
@@ -65,7 +65,7 @@ function DrawerEntries({ drawer }: { drawer: AppDrawer }): ReactNode {
       ref={list}
       disablePadding
       onScroll={(event) => scrollPositions.set(drawer, event.currentTarget.scrollTop)}
-      sx={{ flex: '1 1 0px', minHeight: 0, overflowY: 'scroll' }}
+      style={{ flex: '1 1 0px', minHeight: 0, overflowY: 'scroll' }}
     >
       {drawer.entries.map((entry, index) => (
         <DrawerGalleryEntryTile key={index} entry={entry} />

@@ -11,8 +11,8 @@ export function DrawerEntryTile({ icon, title, onTap }: { icon: ReactNode; title
   const iconSize = useAppTheme().iconTheme.size ?? DEFAULT_ICON_SIZE;
   return (
     // A list button grows by default; in the drawer's column the About tile keeps its own height.
-    <ListItemButton onClick={onTap} sx={{ minHeight: 56, flex: '0 0 auto' }}>
-      <ListItemIcon sx={{ minWidth: MIN_LEADING_WIDTH, mr: `${TITLE_GAP}px` }}>
+    <ListItemButton onClick={onTap} style={{ minHeight: 56, flex: '0 0 auto' }}>
+      <ListItemIcon style={{ minWidth: MIN_LEADING_WIDTH, marginRight: TITLE_GAP }}>
         <span data-drawer-leading="" style={{ minWidth: iconSize + 5, display: 'inline-flex', alignItems: 'center' }}>
           {icon}
         </span>

@@ -7,7 +7,7 @@ function LanguageSection(): ReactNode {
   return (
     <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
       <div style={{ height: 8 }} />
-      <Typography variant="h6" component="h2" sx={{ m: 0 }}>
+      <Typography variant="h6" component="h2" style={{ margin: 0 }}>
         Language:
       </Typography>
       <div style={{ height: 8 }} />

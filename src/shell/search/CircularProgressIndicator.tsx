@@ -19,7 +19,7 @@ export function CircularProgressIndicator({
       aria-label="Loading"
       size={size}
       thickness={(strokeWidth * VIEW_BOX) / size}
-      sx={color === undefined ? undefined : { color }}
+      style={color === undefined ? undefined : { color }}
     />
   );
 }

@@ -3,6 +3,7 @@ import { argbToCss } from '../../config/style/argb';
 import { useMaybeRoute } from '../../toolkit/navigator/NavigatorView';
 import { useBlocState, useRead } from '../../toolkit/provider';
 import { useAppTheme } from '../../frame/AppThemeScope';
+import { WHITE } from '../../ui/colors';
 import { Hairline } from '../../ui/Hairline';
 import { CloseSearchBar, SearchBarBlocToken } from './SearchBarBloc';
 import { SearchBarReveal } from './SearchBarReveal';
@@ -43,7 +44,7 @@ export function SearchBarOverlay({ onSearch, height }: { onSearch: (query: strin
           height,
           maxHeight: '100%',
           boxSizing: 'border-box',
-          backgroundColor: '#ffffff',
+          backgroundColor: argbToCss(WHITE),
           position: 'relative',
         }}
       >

@@ -16,7 +16,7 @@ export const NO_MATCHES_TEXT = 'No matches found';
 export function SearchMessage({ text, style }: { text: string; style: CSSProperties }): ReactNode {
   return (
     <div style={style}>
-      <Typography variant="subtitle2" component="p" align="center" sx={{ m: 0 }}>
+      <Typography variant="subtitle2" component="p" align="center" style={{ margin: 0 }}>
         {text}
       </Typography>
     </div>
@@ -35,7 +35,7 @@ function Content({ state }: { state: SearchState }): ReactNode {
   if (state.results.length === 0) return <SearchMessage text={NO_MATCHES_TEXT} style={centred} />;
   return (
     <div style={{ ...fill, overflowY: 'auto' }}>
-      <List disablePadding sx={{ pt: 1, pb: 1 }}>
+      <List disablePadding style={{ paddingTop: 8, paddingBottom: 8 }}>
         {state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} />

@@ -52,7 +52,7 @@ export function TileCardView({ component: card }: { component: TileCard }): Reac
       {card.onTap === undefined ? (
         content
       ) : (
-        <CardActionArea onClick={card.onTap} sx={{ width: '100%', height: '100%', borderRadius: 'inherit' }}>
+        <CardActionArea onClick={card.onTap} style={{ width: '100%', height: '100%', borderRadius: 'inherit' }}>
           {content}
         </CardActionArea>
       )}
