@@ -109,6 +109,18 @@ test.describe('dashboard app bar', () => {
   });
 });
 
+test.describe('app bar on a wide screen', () => {
+  test.use({ viewport: { width: 640, height: 360 } });
+
+  test('keeps its row 56 high, as the viewer and crop bars are', async ({ page, openTestApp }) => {
+    await openTestApp({ route: GALLERY_ONE_ROUTE });
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    const toolbar = gallery.locator('.MuiToolbar-root').first();
+    await expect(toolbar).toBeVisible();
+    expect((await box(toolbar)).height).toBe(56);
+  });
+});
+
 test.describe('drawer', () => {
   test('lists the galleries above a hairline divider and an About tile of its own height', async ({ page, openTestApp }) => {
     await openTestApp();

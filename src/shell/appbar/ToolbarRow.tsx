@@ -18,7 +18,7 @@ export function ToolbarRow({
   opacity?: number;
 }): ReactNode {
   return (
-    <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity }}>
+    <Toolbar disableGutters style={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, opacity }}>
       {showLeading && <AutomaticLeadingButton />}
       <div style={{ flex: '1 1 auto', minWidth: 0, marginInline: TITLE_SPACING, display: 'flex', alignItems: 'center' }}>
         {title}
