@@ -8,6 +8,7 @@ import {
   webNetworkDown,
   type ConnectivityResult,
 } from './connectivity';
+import { setDeviceProfileForTesting } from './deviceProfile';
 import { SocketError } from './networkErrors';
 
 class FakeNetwork implements NetworkPlugin {
@@ -35,6 +36,13 @@ class FakeNetwork implements NetworkPlugin {
   send(status: ConnectionStatus): void {
     for (const listener of [...this.listeners]) listener(status);
   }
+}
+
+// The profile is read once; a test that changes the stored one has it read again.
+function storeProfile(text: string | undefined): void {
+  if (text === undefined) localStorage.removeItem('device');
+  else localStorage.setItem('device', text);
+  setDeviceProfileForTesting(undefined);
 }
 
 function watch(web: boolean) {
@@ -92,9 +100,9 @@ describe('CapacitorConnectivityMonitor', () => {
 describe('web network state', () => {
   it('is down while the stored profile says none or the browser is offline', () => {
     expect(webNetworkDown()).toBe(false);
-    localStorage.setItem('device', '{"network":"none"}');
+    storeProfile('{"network":"none"}');
     expect(webNetworkDown()).toBe(true);
-    localStorage.removeItem('device');
+    storeProfile(undefined);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     expect(webNetworkDown()).toBe(true);
   });

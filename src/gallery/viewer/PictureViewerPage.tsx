@@ -17,7 +17,7 @@ import { SetWallpaperCubit, SetWallpaperCubitToken } from '../wallpaper/SetWallp
 import { WallpaperCropCubit, WallpaperCropCubitToken } from '../wallpaper/WallpaperCropCubit';
 import { useWallpaperListeners } from '../wallpaper/useWallpaperListeners';
 import { circularThickness } from '../grid/circularStroke';
-import { useScreenMetrics } from '../useScreenMetrics';
+import { useScreenMetrics } from '../../platform/screenMetrics';
 import { PicturePager } from './PicturePager';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ScaleStateController } from './ScaleStateController';

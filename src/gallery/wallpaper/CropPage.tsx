@@ -7,7 +7,7 @@ import type { CropController } from './CropController';
 import type { CropCorner } from './CropCorner';
 import { CropCornerBadge } from './CropCornerBadge';
 import { loadCropEditor } from './loadCropEditor';
-import { useScreenAspectRatio } from './useScreenAspectRatio';
+import { useScreenAspectRatio } from '../../platform/screenMetrics';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
 
 const CropEditor = lazyComponent(() => loadCropEditor().then((module) => module.CropEditor));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { TOOLBAR_HEIGHT, useTopInset } from '../appbar/useTopInset';
+import { useTopInset } from '../../platform/screenMetrics';
+import { TOOLBAR_HEIGHT } from '../appbar/appBarGeometry';
 
 /**
  * The collapsing header's flexible space: an undecorated band over the toolbar and the status bar

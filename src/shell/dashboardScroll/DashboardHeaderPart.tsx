@@ -4,7 +4,7 @@ import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { AppBarTitle } from '../appbar/AppBarTitle';
-import { appBarElevationFor } from '../appbar/appBarElevationFor';
+import { appBarElevationFor } from '../appbar/appBarGeometry';
 import { themeTextGeometry } from '../appbar/themeTextGeometry';
 import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { CollapsingHeader } from './CollapsingHeader';

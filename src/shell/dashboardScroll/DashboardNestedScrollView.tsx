@@ -3,7 +3,7 @@ import type { DashboardComponent } from '../../config/model/components/Dashboard
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useBlocListener, useBlocState, useRead } from '../../toolkit/provider';
-import { useTopInset } from '../appbar/useTopInset';
+import { useTopInset } from '../../platform/screenMetrics';
 import { CrossFade } from '../search/CrossFade';
 import { NestedSearchResultsView } from '../search/NestedSearchResultsView';
 import { SearchBarBlocToken } from '../search/SearchBarBloc';

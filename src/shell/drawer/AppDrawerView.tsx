@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model/AppDrawer';
 import { argbToCss } from '../../config/style/argb';
 import { drawerTheme } from '../../config/theme/drawerTheme';
-import { TOP_INSET_CSS } from '../appbar/useTopInset';
+import { TOP_INSET_CSS } from '../../platform/screenMetrics';
 import { AppThemeScope, useAppTheme } from '../../frame/AppThemeScope';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { useMuiTheme } from '../../frame/muiThemeFor';
