@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Picture } from '../config/model/Picture';
 import type { HostAddress } from '../platform/hostLookup';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
+import { SocketError, TimeoutError } from '../platform/connectivity';
 import { setDebugPrint } from '../toolkit/debugPrint';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryCubit } from './GalleryCubit';

@@ -1,12 +1,6 @@
 import type { Picture } from '../config/model/Picture';
-import {
-  connectivityMonitor,
-  type ConnectivityMonitor,
-  type ConnectivityResult,
-  type ConnectivitySubscription,
-} from '../platform/connectivity';
+import { connectivityMonitor, type ConnectivityMonitor, type ConnectivityResult, type ConnectivitySubscription, SocketError, TimeoutError } from '../platform/connectivity';
 import { lookupHost, type HostLookup } from '../platform/hostLookup';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
 import { Cubit } from '../toolkit/Cubit';
 import { debugPrint } from '../toolkit/debugPrint';
 import { createProviderToken } from '../toolkit/provider';

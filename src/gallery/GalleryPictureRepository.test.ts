@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Picture, PictureList } from '../config/model/Picture';
-import { SocketError } from '../platform/networkErrors';
+import { SocketError } from '../platform/connectivity';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryPictureRepository } from './GalleryPictureRepository';
 

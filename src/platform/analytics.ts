@@ -1,9 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { devLog } from './developerLog';
-import { profileText } from './deviceProfile';
+import { profileText, isNativePlatform } from './deviceProfile';
 import type { FlurryEventOutcome, FlurryPlugin } from './FlurryPlugin';
 import { FlurryWeb } from './FlurryWeb';
-import { isNativePlatform } from './runtime';
 import { errorMessage } from '../toolkit/errorMessage';
 
 export type { FlurryEventOutcome };

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devLog, logPluginCall } from './developerLog';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/errorMessage';
 
 /** The app's lifecycle states; the Android host and the browser report only paused and resumed. */

@@ -1,15 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  CapacitorConnectivityMonitor,
-  ensureAssetFilesReachable,
-  resetWebNetworkForTesting,
-  webNetworkDown,
-  type ConnectivityResult,
-} from './connectivity';
+import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, resetWebNetworkForTesting, webNetworkDown, type ConnectivityResult, SocketError } from './connectivity';
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { SocketError } from './networkErrors';
 
 class FakeNetwork implements NetworkPlugin {
   listeners = new Set<ConnectionStatusChangeListener>();

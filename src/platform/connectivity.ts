@@ -1,9 +1,7 @@
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
 import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { SocketError } from './networkErrors';
-import { isNativePlatform } from './runtime';
+import { profileText, isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/errorMessage';
 
 /**
@@ -161,4 +159,20 @@ export function useWhenConnected(onConnected: () => void): void {
  */
 export function ensureAssetFilesReachable(web: boolean = !isNativePlatform()): void {
   if (web && webNetworkDown()) throw new SocketError('The picture files cannot be reached: the network is down');
+}
+
+/** A network operation that did not finish in time. */
+export class TimeoutError extends Error {
+  constructor(message = 'The operation timed out', options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** A network socket that failed: no address for a host, no route, a refused or dropped connection. */
+export class SocketError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceProfileForTesting } from './deviceProfile';
 import { HostLookupWeb, lookupHostWith } from './hostLookup';
-import { SocketError } from './networkErrors';
+import { SocketError } from './connectivity';
 
 afterEach(() => localStorage.clear());
 

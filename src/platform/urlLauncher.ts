@@ -1,7 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { devLog, logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { isNativePlatform } from './runtime';
+import { profileText, isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/errorMessage';
 
 /** Opens URLs with the platform's default handler (an external app or browser tab). */

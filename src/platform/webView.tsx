@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { assetUrl } from './assets';
 import { devLog, logPluginCall } from './developerLog';
 import { webNetworkDown } from './connectivity';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/errorMessage';
 
 /** What the page holding a web view can ask of it. */
