@@ -5,7 +5,7 @@ import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { DialogRoute } from '../../toolkit/navigator/Route';
-import type { PageController } from '../viewer/PageController';
+import type { PageController } from '../viewer/ViewerPageController';
 import { sharedPictureIndex } from './sharedPictureIndex';
 import { sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';

@@ -5,7 +5,7 @@ import type { Picture } from '../../config/model/Picture';
 import { lazyComponentOf } from '../../toolkit/lazyComponent';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { pictureViewerCode } from './loadPictureViewer';
-import type { PictureViewerProps } from './PictureViewerProps';
+import type { PictureViewerProps } from './PictureViewerPage';
 import { ViewerPageController } from './ViewerPageController';
 
 const PictureViewerPage = lazyComponentOf(pictureViewerCode, (module) => module.PictureViewerPage);

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { Provider } from '../../toolkit/provider';
 import { SetWallpaperDialog } from './SetWallpaperDialog';
-import type { WallpaperLocation } from './WallpaperLocation';
+import type { WallpaperLocation } from './SetWallpaperCubit';
 
 const config = buildAppConfig();
 

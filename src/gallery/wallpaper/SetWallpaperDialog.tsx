@@ -6,7 +6,7 @@ import { useGestureFence } from '../../toolkit/gestureFence';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { textStyleCss } from '../../ui/styleCss';
-import { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperLocation } from './SetWallpaperCubit';
 
 interface Tile {
   readonly title: string;
