@@ -10,7 +10,7 @@ import { Provider, useBlocListener, useBlocState, useRead } from '../toolkit/pro
 import { useSnackBarMessenger } from '../toolkit/snackBar';
 import { GalleryCubit, GalleryCubitToken } from './GalleryCubit';
 import { GalleryPictureRepository } from './GalleryPictureRepository';
-import type { GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryCubit';
 import { circularThickness } from './grid/circularStroke';
 import { GridScrollController } from './grid/GridScrollController';
 import { PictureGrid } from './grid/PictureGrid';
