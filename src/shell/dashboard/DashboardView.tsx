@@ -4,7 +4,7 @@ import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { DashboardGrid } from './DashboardGrid';
-import { identityKey } from './identityKey';
+import { identityKey } from '../../toolkit/equality';
 
 // The layout with an app bar (header, search) is loaded only by a dashboard that shows one.
 const DashboardNestedScrollView = lazyComponent(() =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
-import { identityKey } from '../dashboard/identityKey';
+import { identityKey } from '../../toolkit/equality';
 import { DashboardGridSection } from './DashboardGridSection';
 
 /** The grid below the collapsing header; the same list object keeps the same grid state. */

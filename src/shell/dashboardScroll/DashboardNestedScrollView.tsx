@@ -11,8 +11,7 @@ import { SearchCubitToken } from '../search/SearchCubit';
 import { collapsedHeightFor, collapsingHeaderMaxExtent } from './collapsingHeaderGeometry';
 import { DashboardBody } from './DashboardBody';
 import { DashboardHeaderPart } from './DashboardHeaderPart';
-import { expandedHeightAt } from './ExpandAnimation';
-import { useExpandAnimation } from './useExpandAnimation';
+import { expandedHeightAt, useExpandAnimation } from './ExpandAnimation';
 
 // An empty first part, so that the header is never the scroll view's very first pixel.
 const LEADING_PART = 0.01;

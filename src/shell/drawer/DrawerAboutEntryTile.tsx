@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
-import { openAbout } from '../appbar/openAbout';
+import { openAbout } from '../appbar/appBarActionViews';
 import { useAppTheme } from '../../frame/AppThemeScope';
 import { DrawerEntryTile } from './DrawerEntryTile';
 import { DEFAULT_ICON_SIZE } from './IconGlyphView';
