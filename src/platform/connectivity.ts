@@ -2,7 +2,7 @@ import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/n
 import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /**
  * The device's connectivity monitor (Capacitor Network).

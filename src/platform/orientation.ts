@@ -1,7 +1,7 @@
 import { ScreenOrientation as OrientationPlugin, type OrientationLockType } from '@capacitor/screen-orientation';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 

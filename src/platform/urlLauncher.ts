@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** Opens URLs with the platform's default handler (an external app or browser tab). */
 export interface UrlLauncher {

@@ -4,7 +4,7 @@ import { assetUrl } from './assets';
 import { devLog, logPluginCall } from './developerLog';
 import { webNetworkDown } from './connectivity';
 import { isNativePlatform } from './deviceProfile';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** What the page holding a web view can ask of it. */
 export interface WebViewController {

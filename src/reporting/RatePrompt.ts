@@ -3,7 +3,7 @@ import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
 import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
 import { debugPrint } from '../toolkit/debugPrint';
-import { showDialog } from '../toolkit/dialogs';
+import { showDialog } from '../toolkit/navigator/NavigatorController';
 import { lazyComponent } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';

@@ -1,9 +1,8 @@
 import type { Picture } from '../../config/model/Picture';
 import { fileNameOf } from '../../platform/files';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { appAssetStore, MissingAsset, type AssetStore } from '../wallpaper/AssetStore';
 import { PictureShareService } from './PictureShareService';
-import { errorMessage } from '../../toolkit/errorMessage';
 
 export interface SharePictureDependencies {
   readonly assets?: AssetStore;

@@ -1,9 +1,8 @@
 import { fileSystem, type FileSystem, type TempFile } from '../../platform/files';
 import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
 import { Cubit } from '../../toolkit/Cubit';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
-import { errorMessage } from '../../toolkit/errorMessage';
 
 export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperInitial' }

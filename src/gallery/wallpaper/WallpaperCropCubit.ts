@@ -1,10 +1,9 @@
 import type { ImageSource } from '../../config/model/ImageSource';
 import { fileSystem, type FileSystem, type TempFile } from '../../platform/files';
 import { OpenCubit } from '../../toolkit/Cubit';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
 import { MissingAsset, NetworkFailure, type AssetStore } from './AssetStore';
-import { errorMessage } from '../../toolkit/errorMessage';
 import { valueHash } from '../../toolkit/equality';
 
 export type WallpaperCropState =

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { showDialog } from '../../toolkit/dialogs';
+import { showDialog } from '../../toolkit/navigator/NavigatorController';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import type { Route } from '../../toolkit/navigator/Route';

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { showDialog } from '../../toolkit/dialogs';
+import { showDialog } from '../../toolkit/navigator/NavigatorController';
 import { CodeLoader, lazyComponentOf } from '../../toolkit/lazyComponent';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { readTopInset } from '../../platform/screenMetrics';
