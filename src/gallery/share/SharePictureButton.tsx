@@ -6,7 +6,6 @@ import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { DialogRoute } from '../../toolkit/navigator/Route';
 import type { PageController } from '../viewer/ViewerPageController';
-import { sharedPictureIndex } from './sharedPictureIndex';
 import { sharePicture } from './sharePicture';
 import { SharingDialog } from './SharingDialog';
 
@@ -45,4 +44,18 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
       </Fab>
     </Hero>
   );
+}
+
+/** Rounds to the nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+}
+
+/**
+ * The index of the page nearest to the pager's position; 0 before the pager is laid out. An
+ * overscrolled position is kept to the pages there are.
+ */
+export function sharedPictureIndex(page: number | undefined, pageCount: number): number {
+  if (page === undefined || !Number.isFinite(page)) return 0;
+  return Math.min(Math.max(roundHalfAwayFromZero(page), 0), Math.max(pageCount - 1, 0));
 }

@@ -6,7 +6,7 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { PageScaffold } from '../../frame/PageScaffold';
-import { openExternalUrl } from '../web/openExternalUrl';
+import { openExternalUrl } from '../web/WebPageCubit';
 import { WebPage } from '../web/WebPage';
 
 function Gap({ height }: { height: number }): ReactNode {

@@ -9,9 +9,10 @@ import { NestedSearchResultsView } from '../search/NestedSearchResultsView';
 import { SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchCubitToken } from '../search/SearchCubit';
 import { collapsedHeightFor, collapsingHeaderMaxExtent } from './collapsingHeaderGeometry';
-import { DashboardBody } from './DashboardBody';
 import { DashboardHeaderPart } from './DashboardHeaderPart';
 import { expandedHeightAt, useExpandAnimation } from './ExpandAnimation';
+import { identityKey } from '../../toolkit/equality';
+import { DashboardGridSection } from './DashboardGridSection';
 
 // An empty first part, so that the header is never the scroll view's very first pixel.
 const LEADING_PART = 0.01;
@@ -84,6 +85,15 @@ export function DashboardNestedScrollView({
         scrollOffset={headerScroll}
       />
       <GridOrSearchResults items={items} columnCount={config.columnCount} />
+    </div>
+  );
+}
+
+/** The grid below the collapsing header; the same list object keeps the same grid state. */
+export function DashboardBody({ items, columnCount }: { items: readonly DashboardComponent[]; columnCount: number }): ReactNode {
+  return (
+    <div data-dashboard-body="" style={{ flex: '1 0 auto' }}>
+      <DashboardGridSection key={identityKey(items)} items={items} columnCount={columnCount} />
     </div>
   );
 }

@@ -4,8 +4,7 @@ import { MaterialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { openAbout } from '../appbar/appBarActionViews';
 import { useAppTheme } from '../../frame/AppThemeScope';
-import { DrawerEntryTile } from './DrawerEntryTile';
-import { DEFAULT_ICON_SIZE } from './IconGlyphView';
+import { DrawerEntryTile, DEFAULT_ICON_SIZE } from './DrawerEntryTile';
 import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const INFO_OUTLINE = 0xe33d;

@@ -1,7 +1,10 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../../frame/AppThemeScope';
-import { DEFAULT_ICON_SIZE } from './IconGlyphView';
+import type { IconGlyph } from '../../config/style/IconGlyph';
+import type { IconThemeData } from '../../config/style/IconThemeData';
+import { alphaOf, argbToCss, withAlpha } from '../../config/style/argb';
+import { FontAwesomeIcon, MaterialIcon } from '../../toolkit/icons';
 
 const MIN_LEADING_WIDTH = 40;
 const TITLE_GAP = 16;
@@ -20,4 +23,15 @@ export function DrawerEntryTile({ icon, title, onTap }: { icon: ReactNode; title
       <ListItemText primary={title} />
     </ListItemButton>
   );
+}
+
+export const DEFAULT_ICON_SIZE = 24;
+
+/** A configured glyph in its font, drawn with an icon theme's size, colour and opacity. */
+export function IconGlyphView({ glyph, iconTheme }: { glyph: IconGlyph; iconTheme: IconThemeData }): ReactNode {
+  const size = iconTheme.size ?? DEFAULT_ICON_SIZE;
+  const colour = iconTheme.color;
+  const color = colour === undefined ? undefined : argbToCss(withAlpha(colour, alphaOf(colour) * (iconTheme.opacity ?? 1)));
+  if (glyph.fontFamily === 'MaterialIcons') return <MaterialIcon codePoint={glyph.codePoint} size={size} color={color} />;
+  return <FontAwesomeIcon codePoint={glyph.codePoint} size={size} color={color} />;
 }

@@ -3,8 +3,7 @@ import type { DrawerGalleryEntry } from '../../config/model/AppDrawer';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { useAppTheme } from '../../frame/AppThemeScope';
 import { NavigationService } from '../../navigation/NavigationService';
-import { DrawerEntryTile } from './DrawerEntryTile';
-import { IconGlyphView } from './IconGlyphView';
+import { DrawerEntryTile, IconGlyphView } from './DrawerEntryTile';
 import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 /** Opens its gallery through the navigation hooks, once the drawer is closed. */
