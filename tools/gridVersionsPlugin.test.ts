@@ -7,7 +7,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { build, createServer } from 'vite';
 import { galleryOneConfig, galleryTwoConfig } from '../src/config/generated/galleryConfigs';
-import { gridImageOf } from '../src/gallery/grid/PictureThumbnail';
+import { gridImageOf } from '../src/gallery/grid/gridImageOf';
 import { cachedGridVersion, gridFileOf, gridVersionsPlugin, makeGridVersion, pictureOfGridFile } from './gridVersionsPlugin';
 
 const PUBLIC = path.resolve(import.meta.dirname, '..', 'public');

@@ -5,8 +5,8 @@ import { assetUrl } from '../../platform/assets';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { circularThickness } from './circularStroke';
+import { gridImageOf } from './gridImageOf';
 import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress, type ImageLoadProgress } from './loadImageWithProgress';
-import type { ImageSource } from '../../config/model/ImageSource';
 
 const ERROR_ICON = 0xe237;
 const RING_SIZE = 36;
@@ -128,10 +128,4 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
       )}
     </Hero>
   );
-}
-
-/** The small square version of a picture that the grid shows, made at build time beside it. */
-export function gridImageOf(image: ImageSource): ImageSource {
-  const slash = image.lastIndexOf('/');
-  return `${image.slice(0, slash)}/grid/${image.slice(slash + 1)}` as ImageSource;
 }
