@@ -121,6 +121,24 @@ describe('web network state', () => {
     expect(results).toEqual(['ethernet']);
   });
 
+  it('reads the network entry from the device profile', () => {
+    setDeviceProfileForTesting({ network: 'none' });
+    expect(webNetworkDown()).toBe(true);
+    setDeviceProfileForTesting({ network: 'wifi' });
+    expect(webNetworkDown()).toBe(false);
+  });
+
+  it('listens for the browser coming online from its first use, not from import', async () => {
+    vi.resetModules();
+    const addListener = vi.spyOn(window, 'addEventListener');
+    const onlineListeners = () => addListener.mock.calls.filter(([type]) => type === 'online').length;
+    const fresh = await import('./connectivity');
+    expect(onlineListeners()).toBe(0);
+    fresh.webNetworkDown();
+    fresh.webNetworkDown();
+    expect(onlineListeners()).toBe(1);
+  });
+
   it('keeps the picture files reachable on the device whatever the network', () => {
     localStorage.setItem('device', '{"network":"none"}');
     expect(() => ensureAssetFilesReachable(false)).not.toThrow();
