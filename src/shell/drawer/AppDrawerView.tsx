@@ -9,8 +9,7 @@ import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { useMuiTheme } from '../../frame/muiThemeFor';
 import { Hairline } from '../../ui/Hairline';
 import { textStyleCss } from '../../ui/styleCss';
-import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
-import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
+import { DrawerAboutEntryTile, DrawerGalleryEntryTile } from './DrawerEntryTile';
 import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const DRAWER_WIDTH = 304;

@@ -5,6 +5,11 @@ import type { IconGlyph } from '../../config/style/IconGlyph';
 import type { IconThemeData } from '../../config/style/IconThemeData';
 import { alphaOf, argbToCss, withAlpha } from '../../config/style/argb';
 import { FontAwesomeIcon, MaterialIcon } from '../../toolkit/icons';
+import type { DrawerGalleryEntry } from '../../config/model/AppDrawer';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
+import { openAbout } from '../appbar/appBarActionViews';
 
 const MIN_LEADING_WIDTH = 40;
 const TITLE_GAP = 16;
@@ -34,4 +39,47 @@ export function IconGlyphView({ glyph, iconTheme }: { glyph: IconGlyph; iconThem
   const color = colour === undefined ? undefined : argbToCss(withAlpha(colour, alphaOf(colour) * (iconTheme.opacity ?? 1)));
   if (glyph.fontFamily === 'MaterialIcons') return <MaterialIcon codePoint={glyph.codePoint} size={size} color={color} />;
   return <FontAwesomeIcon codePoint={glyph.codePoint} size={size} color={color} />;
+}
+
+/** Opens its gallery through the navigation hooks, once the drawer is closed. */
+export function DrawerGalleryEntryTile({ entry }: { entry: DrawerGalleryEntry }): ReactNode {
+  const appNavigator = useNavigator();
+  const drawer = useScaffoldDrawer();
+  const iconTheme = useAppTheme().iconTheme;
+  return (
+    <DrawerEntryTile
+      icon={<IconGlyphView glyph={entry.config.icon} iconTheme={iconTheme} />}
+      title={entry.config.title}
+      onTap={async () => {
+        drawer?.close();
+        await NavigationService.instance.navigateTo(entry.config, appNavigator);
+      }}
+    />
+  );
+}
+
+const INFO_OUTLINE = 0xe33d;
+
+/** Opens the About page straight on the navigator, once the drawer is closed. */
+export function DrawerAboutEntryTile(): ReactNode {
+  const appNavigator = useNavigator();
+  const drawer = useScaffoldDrawer();
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  return (
+    <DrawerEntryTile
+      icon={
+        <MaterialIcon
+          codePoint={INFO_OUTLINE}
+          size={theme.iconTheme.size ?? DEFAULT_ICON_SIZE}
+          color={argbToCss(scheme.primaryContainer ?? scheme.primary)}
+        />
+      }
+      title="About"
+      onTap={() => {
+        drawer?.close();
+        openAbout(appNavigator);
+      }}
+    />
+  );
 }
