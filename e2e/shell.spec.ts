@@ -76,8 +76,12 @@ test.describe('dashboard app bar', () => {
     // Measured where the menu comes to rest, after its entrance.
     await expect.poll(async () => (await box(paper)).y).toBeCloseTo(button.y + 50, 0);
     // Offset 0 across: the menu's right edge on the button's, kept inside the screen's 8 margin.
-    const rest = await box(paper);
-    expect(rest.x + rest.width).toBeCloseTo(Math.min(button.x + button.width, 360 - 8), 0);
+    await expect
+      .poll(async () => {
+        const rest = await box(paper);
+        return rest.x + rest.width;
+      })
+      .toBeCloseTo(Math.min(button.x + button.width, 360 - 8), 0);
     await menu.getByRole('menuitem').first().click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
