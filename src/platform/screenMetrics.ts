@@ -66,7 +66,7 @@ function devicePixelRatio(): number {
   return typeof window === 'undefined' ? 1 : read().devicePixelRatio || 1;
 }
 
-/** Device pixels per logical pixel, at least a sensible 1 where the browser gives none. */
+/** Device pixels per logical pixel; 1 where the browser gives none. */
 export function useDevicePixelRatio(): number {
   return useSyncExternalStore(subscribe, devicePixelRatio, () => 1);
 }
