@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
 import { crashReportingClient } from '../platform/crashReporting';
-import { showDialog } from '../toolkit/dialogs';
+import { showDialog } from '../toolkit/navigator/NavigatorController';
 import { lazyComponent } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { Provider, useRead } from '../toolkit/provider';

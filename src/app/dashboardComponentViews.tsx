@@ -1,7 +1,7 @@
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { GalleryTileComponentView } from '../gallery/GalleryTileComponentView';
 import type { DashboardComponentViews } from '../shell/dashboard/DashboardComponentViews';
-import { SpacerComponentView } from '../shell/dashboard/SpacerComponentView';
+import { SpacerComponentView } from '../shell/dashboard/DashboardComponentViews';
 import { TileCardView } from '../ui/cards/TileCardView';
 
 export const dashboardComponentViews: DashboardComponentViews = {

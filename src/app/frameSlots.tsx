@@ -1,6 +1,6 @@
 import { buildBannerSlot } from '../ads/BannerSlot';
 import type { FrameSlots } from '../frame/FrameSlots';
-import { useRatePromptCheck } from '../reporting/useRatePromptCheck';
+import { useRatePromptCheck } from '../reporting/RatePrompt';
 import { PageOverlayView } from '../shell/frame/PageOverlayView';
 import { lazyComponent } from '../toolkit/lazyComponent';
 

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Picture } from '../config/model/Picture';
 import type { HostAddress } from '../platform/hostLookup';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
+import { SocketError, TimeoutError } from '../platform/connectivity';
 import { setDebugPrint } from '../toolkit/debugPrint';
-import { ContentSourceResponse } from './ContentSourceResponse';
-import { GalleryCubit } from './GalleryCubit';
-import { GalleryFailureTexts, GalleryStates, type GalleryState } from './GalleryState';
-import type { PictureRepository } from './PictureRepository';
+import { ContentSourceResponse } from './GalleryPictureRepository';
+import { GalleryCubit, GalleryFailureTexts, GalleryStates, type GalleryState, computePageSize } from './GalleryCubit';
+import type { PictureRepository } from './GalleryPictureRepository';
 import { FakeConnectivityMonitor } from '../platform/testing/fakeConnectivity';
 
 const picture = (n: number) =>
@@ -291,5 +290,22 @@ describe('GalleryCubit', () => {
     [GalleryStates.connectionRestored(PICTURES), PICTURES],
   ])('picturesOf $kind', (state, expected) => {
     expect(setUp([PICTURES]).cubit.picturesOf(state)).toEqual(expected);
+  });
+});
+
+describe('computePageSize', () => {
+  it.each([
+    [400, 800, 10],
+    [360, 640, 9],
+    [640, 360, 4],
+  ])('%d x %d gives %d', (width, height, expected) => {
+    expect(computePageSize({ width, height })).toBe(expected);
+  });
+
+  it.each([
+    [0, 640],
+    [0, 0],
+  ])('fails for %d x %d', (width, height) => {
+    expect(() => computePageSize({ width, height })).toThrow(RangeError);
   });
 });

@@ -1,18 +1,10 @@
 import type { Picture } from '../config/model/Picture';
-import {
-  connectivityMonitor,
-  type ConnectivityMonitor,
-  type ConnectivityResult,
-  type ConnectivitySubscription,
-} from '../platform/connectivity';
+import { connectivityMonitor, type ConnectivityMonitor, type ConnectivityResult, type ConnectivitySubscription, SocketError, TimeoutError } from '../platform/connectivity';
 import { lookupHost, type HostLookup } from '../platform/hostLookup';
-import { SocketError, TimeoutError } from '../platform/networkErrors';
 import { Cubit } from '../toolkit/Cubit';
 import { debugPrint } from '../toolkit/debugPrint';
 import { createProviderToken } from '../toolkit/provider';
-import { computePageSize, type ScreenSize } from './computePageSize';
-import { GalleryFailureTexts, GalleryStates, type GalleryState } from './GalleryState';
-import type { PictureRepository } from './PictureRepository';
+import type { PictureRepository } from './GalleryPictureRepository';
 
 /** The host whose addresses tell that the internet can be reached again. */
 export const CONNECTIVITY_CHECK_HOST = 'example.com';
@@ -137,3 +129,64 @@ export class GalleryCubit extends Cubit<GalleryState> {
 }
 
 export const GalleryCubitToken = createProviderToken<GalleryCubit>('GalleryCubit');
+
+export type GalleryState =
+  | { readonly kind: 'GalleryInitial' }
+  | { readonly kind: 'GalleryLoading' }
+  | { readonly kind: 'GalleryLoaded'; readonly pictures: readonly Picture[] }
+  | { readonly kind: 'GalleryFailure'; readonly title: string; readonly message: string }
+  | { readonly kind: 'GalleryRefreshing'; readonly pictures: readonly Picture[] }
+  | {
+      readonly kind: 'GalleryRefreshFailure';
+      readonly pictures: readonly Picture[];
+      readonly title: string;
+      readonly message: string;
+    }
+  | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: readonly Picture[] };
+
+export type GalleryStateKind = GalleryState['kind'];
+
+/** A failure's fixed title and message. */
+export interface GalleryFailureText {
+  readonly title: string;
+  readonly message: string;
+}
+
+export const GalleryFailureTexts = {
+  network: {
+    title: 'Network error',
+    message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  },
+  other: { title: 'Error', message: 'There was an error while trying to display pictures.' },
+  noPictures: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
+} as const satisfies Record<string, GalleryFailureText>;
+
+export const GalleryStates = {
+  initial: { kind: 'GalleryInitial' } as GalleryState,
+  loading: { kind: 'GalleryLoading' } as GalleryState,
+  loaded: (pictures: readonly Picture[]): GalleryState => ({ kind: 'GalleryLoaded', pictures }),
+  failure: (text: GalleryFailureText): GalleryState => ({ kind: 'GalleryFailure', title: text.title, message: text.message }),
+  refreshing: (pictures: readonly Picture[]): GalleryState => ({ kind: 'GalleryRefreshing', pictures }),
+  refreshFailure: (text: GalleryFailureText, pictures: readonly Picture[]): GalleryState => ({
+    kind: 'GalleryRefreshFailure',
+    pictures,
+    title: text.title,
+    message: text.message,
+  }),
+  connectionRestored: (pictures: readonly Picture[]): GalleryState => ({ kind: 'GalleryConnectionRestored', pictures }),
+} as const;
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The cells of one screen of a two-column grid of square cells, plus one row. A size that gives no
+ * finite count (width 0) is an error.
+ */
+export function computePageSize(size: ScreenSize): number {
+  const cells = (size.height / (size.width / 2.0) + 1.0) * 2.0;
+  if (!Number.isFinite(cells)) throw new RangeError(`Unsupported operation: ${cells} cannot be converted to an integer`);
+  return Math.trunc(cells);
+}

@@ -10,12 +10,12 @@ import { Provider, useBlocListener, useBlocState, useRead } from '../toolkit/pro
 import { useSnackBarMessenger } from '../toolkit/snackBar';
 import { GalleryCubit, GalleryCubitToken } from './GalleryCubit';
 import { GalleryPictureRepository } from './GalleryPictureRepository';
-import type { GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryCubit';
 import { circularThickness } from './grid/circularStroke';
 import { GridScrollController } from './grid/GridScrollController';
 import { PictureGrid } from './grid/PictureGrid';
 import { PictureGridItem } from './grid/PictureGridItem';
-import { screenMetrics, useScreenMetrics } from './useScreenMetrics';
+import { screenMetrics, useScreenMetrics } from '../platform/screenMetrics';
 
 const RESTORED_SNACK_BAR_MS = 20_000;
 // Offsets within a device pixel of the end count as the end.

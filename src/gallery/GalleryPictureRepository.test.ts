@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Picture, PictureList } from '../config/model/Picture';
-import { SocketError } from '../platform/networkErrors';
-import { ContentSourceResponse } from './ContentSourceResponse';
-import { GalleryPictureRepository } from './GalleryPictureRepository';
+import { SocketError } from '../platform/connectivity';
+import { ContentSourceResponse, GalleryPictureRepository } from './GalleryPictureRepository';
 
 const list = new PictureList([new Picture('downloaded_assets/g/file_1.jpg', 'One', '', 'One.jpg')]);
 

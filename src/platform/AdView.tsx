@@ -2,7 +2,7 @@ import { Suspense, useEffect, useRef, type CSSProperties, type ReactNode } from 
 import { lazyComponent, type LoadFailureProps } from '../toolkit/lazyComponent';
 import type { BannerAd, NativeAd } from './ads';
 import { useWhenConnected } from './connectivity';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from './deviceProfile';
 
 // The web build's test creatives are loaded on demand, not with the first screen.
 const AdTestCreative = lazyComponent(() => import('./AdTestCreative').then((m) => m.default), {

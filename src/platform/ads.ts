@@ -1,14 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
-import type {
-  AdsPlugin,
-  AdsPluginConsentStatus,
-  AdsPluginEvent,
-  AdsPluginResponseInfo,
-  NativeAdStyleValue,
-} from './AdsPlugin';
+import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginResponseInfo, NativeAdStyleValue } from './AdsPlugin';
 import { devLog } from './developerLog';
 import { AdsWeb } from './AdsWeb';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** Why an ad did not load or show. */
 export interface AdError {

@@ -1,6 +1,6 @@
 import { CapacitorFlurryClient, flurryClient } from './analytics';
 import { setDeviceProfileForTesting } from './deviceProfile';
-import type { FlurryPlugin } from './FlurryPlugin';
+import type { FlurryPlugin } from './analytics';
 
 let debug: ReturnType<typeof vi.spyOn>;
 

@@ -1,12 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { devLog } from './developerLog';
-import { profileText } from './deviceProfile';
-import type { FlurryEventOutcome, FlurryPlugin } from './FlurryPlugin';
-import { FlurryWeb } from './FlurryWeb';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
-
-export type { FlurryEventOutcome };
+import { Capacitor, registerPlugin, WebPlugin } from '@capacitor/core';
+import { devLog, logPluginCall } from './developerLog';
+import { profileText, isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 export interface FlurryApiKeys {
   readonly androidApiKey: string;
@@ -110,4 +105,65 @@ export function logAnalyticsEvent(
   parameters: Readonly<Record<string, string>>,
 ): Promise<FlurryEventOutcome> {
   return flurryClient().logEvent(name, parameters);
+}
+
+/** How a Flurry event was taken by the analytics SDK. */
+export type FlurryEventOutcome =
+  | 'recorded'
+  | 'failed'
+  | 'uniqueCountExceeded'
+  | 'paramsCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'unavailable';
+
+/** The "Flurry" plug-in as the native side serves it: one options object per call. */
+export interface FlurryPlugin {
+  build(options: { apiKey: string }): Promise<void>;
+  setLocationReporting(options: { enabled: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  setVersionName(options: { versionName: string }): Promise<void>;
+  logEvent(options: {
+    eventId: string;
+    parameters: Readonly<Record<string, string>>;
+  }): Promise<{ status: FlurryEventOutcome }>;
+}
+
+/** Flurry in a browser: takes every call like a device with the SDK, and logs it. */
+export class FlurryWeb extends WebPlugin implements FlurryPlugin {
+  async build(options: { apiKey: string }): Promise<void> {
+    logPluginCall('Flurry', 'build', options, undefined);
+  }
+
+  async setLocationReporting(options: { enabled: boolean }): Promise<void> {
+    logPluginCall('Flurry', 'setLocationReporting', options, undefined);
+  }
+
+  async setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void> {
+    logPluginCall('Flurry', 'setIncludeBackgroundSessionsInMetrics', options, undefined);
+  }
+
+  async setDataSaleOptOut(options: { optOut: boolean }): Promise<void> {
+    logPluginCall('Flurry', 'setDataSaleOptOut', options, undefined);
+  }
+
+  async setUserId(options: { userId: string }): Promise<void> {
+    logPluginCall('Flurry', 'setUserId', options, undefined);
+  }
+
+  async setVersionName(options: { versionName: string }): Promise<void> {
+    logPluginCall('Flurry', 'setVersionName', options, undefined);
+  }
+
+  async logEvent(options: {
+    eventId: string;
+    parameters: Readonly<Record<string, string>>;
+  }): Promise<{ status: FlurryEventOutcome }> {
+    // Browser tests match this line exactly.
+    devLog(`[Flurry] logEvent ${options.eventId} ${JSON.stringify(options.parameters)}`);
+    return { status: 'recorded' };
+  }
 }

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devLog, logPluginCall } from './developerLog';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
+import { isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** The app's lifecycle states; the Android host and the browser report only paused and resumed. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

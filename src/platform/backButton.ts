@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { devLog, logPluginCall } from './developerLog';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
+import { isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /**
  * Calls `handler` when Android's back button is pressed, in place of the system's own back action;

@@ -1,14 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  CapacitorConnectivityMonitor,
-  ensureAssetFilesReachable,
-  resetWebNetworkForTesting,
-  webNetworkDown,
-  type ConnectivityResult,
-} from './connectivity';
-import { SocketError } from './networkErrors';
+import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, resetWebNetworkForTesting, webNetworkDown, type ConnectivityResult, SocketError } from './connectivity';
+import { setDeviceProfileForTesting } from './deviceProfile';
 
 class FakeNetwork implements NetworkPlugin {
   listeners = new Set<ConnectionStatusChangeListener>();
@@ -35,6 +29,13 @@ class FakeNetwork implements NetworkPlugin {
   send(status: ConnectionStatus): void {
     for (const listener of [...this.listeners]) listener(status);
   }
+}
+
+// The profile is read once; a test that changes the stored one has it read again.
+function storeProfile(text: string | undefined): void {
+  if (text === undefined) localStorage.removeItem('device');
+  else localStorage.setItem('device', text);
+  setDeviceProfileForTesting(undefined);
 }
 
 function watch(web: boolean) {
@@ -92,9 +93,9 @@ describe('CapacitorConnectivityMonitor', () => {
 describe('web network state', () => {
   it('is down while the stored profile says none or the browser is offline', () => {
     expect(webNetworkDown()).toBe(false);
-    localStorage.setItem('device', '{"network":"none"}');
+    storeProfile('{"network":"none"}');
     expect(webNetworkDown()).toBe(true);
-    localStorage.removeItem('device');
+    storeProfile(undefined);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     expect(webNetworkDown()).toBe(true);
   });
@@ -118,6 +119,24 @@ describe('web network state', () => {
     window.dispatchEvent(new Event('online'));
     network.send({ connected: true, connectionType: 'wifi' });
     expect(results).toEqual(['ethernet']);
+  });
+
+  it('reads the network entry from the device profile', () => {
+    setDeviceProfileForTesting({ network: 'none' });
+    expect(webNetworkDown()).toBe(true);
+    setDeviceProfileForTesting({ network: 'wifi' });
+    expect(webNetworkDown()).toBe(false);
+  });
+
+  it('listens for the browser coming online from its first use, not from import', async () => {
+    vi.resetModules();
+    const addListener = vi.spyOn(window, 'addEventListener');
+    const onlineListeners = () => addListener.mock.calls.filter(([type]) => type === 'online').length;
+    const fresh = await import('./connectivity');
+    expect(onlineListeners()).toBe(0);
+    fresh.webNetworkDown();
+    fresh.webNetworkDown();
+    expect(onlineListeners()).toBe(1);
   });
 
   it('keeps the picture files reachable on the device whatever the network', () => {

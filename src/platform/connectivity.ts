@@ -1,10 +1,8 @@
 import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
 import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { SocketError } from './networkErrors';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
+import { profileText, isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /**
  * The device's connectivity monitor (Capacitor Network).
@@ -38,42 +36,20 @@ function isResult(value: string | undefined): value is ConnectivityResult {
   return value !== undefined && (RESULTS as readonly string[]).includes(value);
 }
 
-function urlProfileText(): string | null {
-  try {
-    return new URLSearchParams(globalThis.location?.search ?? '').get('device');
-  } catch {
-    return null;
-  }
-}
-
-function storedProfileText(): string | null {
-  try {
-    return globalThis.localStorage?.getItem('device') ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** The device profile's "network" entry as it stands now. */
+/** The device profile's "network" entry. */
 function webNetworkSetting(): string | undefined {
-  if (urlProfileText() !== null) return profileText('network');
-  const raw = storedProfileText();
-  if (raw === null || raw === '') return undefined;
-  try {
-    const profile: unknown = JSON.parse(raw);
-    if (typeof profile !== 'object' || profile === null) return undefined;
-    const value = (profile as Record<string, unknown>).network;
-    return typeof value === 'string' ? value : undefined;
-  } catch {
-    // A bad profile has been reported once by the device profile itself.
-    return undefined;
-  }
+  return profileText('network');
 }
 
-// Whether the browser has come online since start: from then on a profile's "none" no longer holds.
+// Whether the browser has come online since this module was first used: from then on a profile's
+// "none" no longer holds.
 let cameOnline = false;
+let listening = false;
 
-if (typeof window !== 'undefined') {
+// Listens for the browser's online event from the first use on, not from import.
+function listenForOnline(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
   window.addEventListener('online', () => {
     cameOnline = true;
   });
@@ -86,6 +62,7 @@ export function resetWebNetworkForTesting(): void {
 
 /** True while the browser plays a device without a network. */
 export function webNetworkDown(): boolean {
+  listenForOnline();
   if (globalThis.navigator?.onLine === false) return true;
   return webNetworkSetting() === 'none' && !cameOnline;
 }
@@ -117,6 +94,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
     private readonly plugin: NetworkPlugin = Network,
     private readonly web: boolean = !isNativePlatform(),
   ) {
+    if (web) listenForOnline();
     // The web implementation is a chunk of its own: fetch it now, while the network is surely there.
     if (web) {
       void plugin.getStatus().then(
@@ -181,4 +159,20 @@ export function useWhenConnected(onConnected: () => void): void {
  */
 export function ensureAssetFilesReachable(web: boolean = !isNativePlatform()): void {
   if (web && webNetworkDown()) throw new SocketError('The picture files cannot be reached: the network is down');
+}
+
+/** A network operation that did not finish in time. */
+export class TimeoutError extends Error {
+  constructor(message = 'The operation timed out', options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** A network socket that failed: no address for a host, no route, a refused or dropped connection. */
+export class SocketError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
 }

@@ -1,21 +1,7 @@
-import {
-  BrowserClient,
-  addBreadcrumb,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  flush,
-  getIsolationScope,
-  globalHandlersIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setCurrentClient,
-} from '@sentry/browser';
+import { BrowserClient, addBreadcrumb, captureException, dedupeIntegration, defaultStackParser, eventFiltersIntegration, flush, getIsolationScope, globalHandlersIntegration, httpContextIntegration, linkedErrorsIntegration, makeFetchTransport, setCurrentClient } from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/browser';
 import { devLog } from './developerLog';
-import { errorMessage } from '../toolkit/errorMessage';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** The part of a crash event that the app's before-send hook reads and changes. */
 export interface CrashEvent {

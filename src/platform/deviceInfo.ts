@@ -1,7 +1,6 @@
 import { Device } from '@capacitor/device';
 import { logPluginCall } from './developerLog';
-import { profileNumber } from './deviceProfile';
-import { isNativePlatform } from './runtime';
+import { profileNumber, isNativePlatform } from './deviceProfile';
 
 /** What the app reads of the device: its Android API level. */
 export interface AndroidDeviceInfo {

@@ -1,4 +1,5 @@
 import { devLog } from './developerLog';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * The device profile: how the web implementations of the plug-ins behave. Read once from the URL's
@@ -62,4 +63,9 @@ export function profileSection(key: string): Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
+}
+
+/** True inside the Android host; false in a browser. */
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
 }

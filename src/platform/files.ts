@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { logPluginCall } from './developerLog';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from './deviceProfile';
 
 /** A file in the app's temporary directory, named by its path. */
 export interface TempFile {

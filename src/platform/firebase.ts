@@ -1,7 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { isNativePlatform } from './runtime';
+import { profileText, isNativePlatform } from './deviceProfile';
 
 export type { FirebaseOptions };
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setDeviceProfileForTesting } from './deviceProfile';
 import { HostLookupWeb, lookupHostWith } from './hostLookup';
-import { SocketError } from './networkErrors';
+import { SocketError } from './connectivity';
 
 afterEach(() => localStorage.clear());
 
@@ -16,6 +17,8 @@ describe('lookupHost', () => {
     localStorage.setItem('device', '{"network":"none"}');
     await expect(lookup('example.com')).rejects.toBeInstanceOf(SocketError);
     localStorage.setItem('device', '{}');
+    // The profile is read once; the changed one is read again.
+    setDeviceProfileForTesting(undefined);
     await expect(lookup('example.com')).resolves.toHaveLength(1);
   });
 

@@ -1,7 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { webNetworkDown } from './connectivity';
+import { webNetworkDown, SocketError } from './connectivity';
 import { logPluginCall } from './developerLog';
-import { SocketError } from './networkErrors';
 
 /** One address of a host; `rawAddress` holds 4 bytes for IPv4, 16 for IPv6. */
 export interface HostAddress {

@@ -1,6 +1,5 @@
 import { logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { isNativePlatform } from './runtime';
+import { profileText, isNativePlatform } from './deviceProfile';
 
 export interface HttpResponse {
   readonly status: number;

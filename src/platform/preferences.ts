@@ -1,7 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { isNativePlatform } from './runtime';
+import { profileText, isNativePlatform } from './deviceProfile';
 
 /**
  * The app's key-value preferences. A stored value that cannot be read, or has another type than

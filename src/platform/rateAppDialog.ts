@@ -1,6 +1,6 @@
 import { devLog } from './developerLog';
 import { sharedPreferences, type PreferencesStore } from './preferences';
-import { isNativePlatform } from './runtime';
+import { isNativePlatform } from './deviceProfile';
 import { urlLauncher } from './urlLauncher';
 
 export interface RateAppDialogOptions {

@@ -1,8 +1,7 @@
 import { Share } from '@capacitor/share';
 import { logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
+import { profileText, isNativePlatform } from './deviceProfile';
 import { fileNameOf, fileSystem, mimeTypeOf, type FileSystem } from './files';
-import { isNativePlatform } from './runtime';
 
 /** The platform's share sheet. */
 export interface ShareSheet {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { CapacitorUmpOutdateChannel } from './umpOutdate';
-import { UmpOutdateWeb } from './UmpOutdateWeb';
+import { CapacitorUmpOutdateChannel, UmpOutdateWeb } from './umpOutdate';
 
 describe('the "ump_outdate" channel', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
-import type { UmpOutdatePlugin } from './UmpOutdatePlugin';
-import { UmpOutdateWeb } from './UmpOutdateWeb';
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { logPluginCall } from './developerLog';
+import { profileText } from './deviceProfile';
 
 /** The app's small consent channel "ump_outdate"; its one method is "deleteTCString". */
 export interface UmpOutdateChannel {
@@ -40,4 +40,28 @@ export function umpOutdateChannel(): UmpOutdateChannel {
 /** Serves `channel` from `umpOutdateChannel()`; undefined goes back to the real one (unit tests). */
 export function setUmpOutdateChannelForTesting(channel: UmpOutdateChannel | undefined): void {
   shared = channel;
+}
+
+/** The "ump_outdate" plug-in as the native side serves it. */
+export interface UmpOutdatePlugin {
+  /** Removes an out-of-date stored consent string; `value` is optional and not relied on. */
+  deleteTCString(): Promise<{ value?: boolean | null }>;
+}
+
+/**
+ * "ump_outdate" in a browser: there is no stored consent string to remove, so it answers true.
+ * `{"umpOutdate":"error"}` plays a channel error, `{"umpOutdate":"null"}` an answer without a value.
+ */
+export class UmpOutdateWeb extends WebPlugin implements UmpOutdatePlugin {
+  async deleteTCString(): Promise<{ value?: boolean | null }> {
+    const mode = profileText('umpOutdate');
+    if (mode === 'error') {
+      const error = new Error('deleteTCString failed (device profile)');
+      logPluginCall('ump_outdate', 'deleteTCString', undefined, error);
+      throw error;
+    }
+    const answer = mode === 'null' ? { value: null } : { value: true };
+    logPluginCall('ump_outdate', 'deleteTCString', undefined, answer.value);
+    return answer;
+  }
 }

@@ -1,8 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { devLog, logPluginCall } from './developerLog';
-import { profileText } from './deviceProfile';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
+import { profileText, isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** Opens URLs with the platform's default handler (an external app or browser tab). */
 export interface UrlLauncher {

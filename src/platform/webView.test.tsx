@@ -12,7 +12,7 @@ const browser = vi.hoisted(() => ({
   closes: 0,
 }));
 
-vi.mock('./runtime', () => ({ isNativePlatform: () => true }));
+vi.mock('./deviceProfile', () => ({ isNativePlatform: () => true }));
 vi.mock('@capacitor/inappbrowser', () => ({
   DefaultWebViewOptions: {},
   DefaultAndroidWebViewOptions: {},

@@ -3,8 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { assetUrl } from './assets';
 import { devLog, logPluginCall } from './developerLog';
 import { webNetworkDown } from './connectivity';
-import { isNativePlatform } from './runtime';
-import { errorMessage } from '../toolkit/errorMessage';
+import { isNativePlatform } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 /** What the page holding a web view can ask of it. */
 export interface WebViewController {

@@ -1,11 +1,12 @@
-import { createElement, Suspense } from 'react';
+import { createElement, Suspense, useEffect } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
 import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
 import { debugPrint } from '../toolkit/debugPrint';
-import { showDialog } from '../toolkit/dialogs';
+import { showDialog } from '../toolkit/navigator/NavigatorController';
 import { lazyComponent } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
+import { useNavigator } from '../toolkit/navigator/NavigatorView';
 
 // The dialog's code loads when the dialog is first due.
 const LazyRatePromptDialog = lazyComponent(() =>
@@ -88,4 +89,12 @@ export class RatePrompt {
       debugPrint(String(error));
     }
   }
+}
+
+/** After every build of a page frame, the rate prompt decides whether to show itself. */
+export function useRatePromptCheck(): void {
+  const appNavigator = useNavigator();
+  useEffect(() => {
+    RatePrompt.instance.maybeShow(appNavigator);
+  });
 }

@@ -1,7 +1,7 @@
 import { ReportingConfig } from '../config/model/ReportingConfig';
 import { FakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 import { FakeHttp } from '../platform/testing/fakeHttp';
-import { ReportingClient } from './ReportingClient';
+import { ReportingClient, reportingSignature } from './ReportingClient';
 
 const APP_ID = '3d4f0a9e-5c21-4b68-9e07-c7a2f1d6e0b5';
 const EVENTS_OFF = 'Reporting events are off: this build has no signing key';
@@ -45,5 +45,17 @@ describe('ReportingClient events and the signing key', () => {
     expect(events).toHaveLength(2);
     expect(events[0].searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
     expect(devLog).not.toContain(EVENTS_OFF);
+  });
+});
+
+describe('reportingSignature', () => {
+  it('gives the known signature for the development key', async () => {
+    expect(await reportingSignature('a1b2c3d4', `${APP_ID}:1702441230812:admob:i`)).toBe('gygjdfvnotwtd7y2nvnkp75ruoo');
+  });
+
+  it('is 27 characters of the lower-case URL-safe alphabet', async () => {
+    for (const text of ['', 'x', 'ä€😀', `${APP_ID}:1:admob:i`]) {
+      expect(await reportingSignature('0f0f0f0f', text)).toMatch(/^[a-z0-9_-]{27}$/);
+    }
   });
 });

@@ -3,8 +3,6 @@ import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../plat
 import { devLog } from '../platform/developerLog';
 import { bodyText, createHttpClient, type HttpClient } from '../platform/http';
 import { randomBetween } from '../toolkit/randomBetween';
-import { reportingSignature } from './reportingSignature';
-import { SplashDelayStream } from './SplashDelayStream';
 
 /** What the client needs of the interstitial manager: the minimum interval between ads (ms). */
 export interface InterstitialIntervalTarget {
@@ -261,4 +259,56 @@ export class ReportingClient {
       this.splashDelays.add(randomBetween(asInt('splashDelayMin', min), asInt('splashDelayMax', max)));
     }
   }
+}
+
+export type SplashDelayListener = (delayMs: number) => void;
+
+/** A broadcast stream of splash delays (ms); adding after `close` is an error. */
+export class SplashDelayStream {
+  private readonly listeners = new Set<SplashDelayListener>();
+  private closedValue = false;
+
+  get isClosed(): boolean {
+    return this.closedValue;
+  }
+
+  add(delayMs: number): void {
+    if (this.closedValue) throw new Error('Cannot add new events after calling close');
+    for (const listener of [...this.listeners]) listener(delayMs);
+  }
+
+  /** Answers the function that stops listening. */
+  listen(listener: SplashDelayListener): () => void {
+    if (this.closedValue) return () => {};
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.closedValue = true;
+    this.listeners.clear();
+  }
+}
+
+const utf8 = new TextEncoder();
+
+function urlSafeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/**
+ * The signature of a reporting event: HMAC-SHA1 of the text's UTF-8 bytes keyed with the key's,
+ * in URL-safe Base64 without "=", URI-component encoded and lower-cased (the service compares it
+ * without regard to case).
+ */
+export async function reportingSignature(signingKey: string, text: string): Promise<string> {
+  const key = await crypto.subtle.importKey('raw', utf8.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
+  const digest = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(text)));
+  return encodeURIComponent(urlSafeBase64(digest).replace(/=/g, '')).toLowerCase();
 }

@@ -1,3 +1,5 @@
+
+
 /**
  * The toolkit's replaceable debug-print hook. Start-up replaces it with a function that prints
  * nothing; plain console output and the developer log are not affected.
@@ -12,4 +14,9 @@ export function debugPrint(message: string): void {
 
 export function setDebugPrint(next: DebugPrintHook): void {
   hook = next;
+}
+
+/** The text of an error for a log line: its message, or the thrown value as text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

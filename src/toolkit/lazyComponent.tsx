@@ -1,6 +1,5 @@
 import { use, useReducer, type ComponentType, type ReactNode } from 'react';
-import { debugPrint } from './debugPrint';
-import { errorMessage } from './errorMessage';
+import { debugPrint, errorMessage } from './debugPrint';
 
 type Attempt<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 

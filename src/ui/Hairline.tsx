@@ -1,11 +1,5 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-const devicePixelRatio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+import type { CSSProperties, ReactNode } from 'react';
+import { useDevicePixelRatio } from '../platform/screenMetrics';
 
 /**
  * A line `width` logical pixels thick in whole device pixels, at least one: a border under one
@@ -30,7 +24,7 @@ export function Hairline({
   edge: 'top' | 'bottom';
   style?: CSSProperties;
 }): ReactNode {
-  const ratio = useSyncExternalStore(subscribe, devicePixelRatio, () => 1);
+  const ratio = useDevicePixelRatio();
   // A box under one CSS pixel high is snapped away; a scaled one-pixel box is painted as it is.
   return (
     <div

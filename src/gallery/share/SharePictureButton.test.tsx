@@ -7,7 +7,7 @@ import { FakeShareSheet } from '../../platform/testing/fakeShare';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
-import { SharePictureButton } from './SharePictureButton';
+import { SharePictureButton, roundHalfAwayFromZero, sharedPictureIndex } from './SharePictureButton';
 
 const pictures = [1702441229045, 1702441229166, 1702441229340].map(
   (stamp, i) => new Picture(`downloaded_assets/photogallery_1/file_${stamp}.jpg`, `Picture ${i + 1}`, '', `Picture ${i + 1}.jpg`),
@@ -56,5 +56,37 @@ describe('SharePictureButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(sheet.shared).toEqual([['/cache/file_1702441229045.jpg']]));
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
+  });
+});
+
+describe('sharedPictureIndex', () => {
+  it.each<[number | undefined, number]>([
+    [undefined, 0],
+    [0, 0],
+    [2, 2],
+    [2.49, 2],
+    [2.5, 3],
+    [2.51, 3],
+    [3.5, 4],
+    [12.7, 13],
+    // Overscroll past either end stays on the pages there are.
+    [-0.4, 0],
+    [-0.5, 0],
+    [13.6, 13],
+  ])('page %s of 14 shares picture %i', (page, index) => {
+    expect(sharedPictureIndex(page, 14)).toBe(index);
+  });
+});
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [0.5, 1],
+    [1.5, 2],
+    [-0.5, -1],
+    [-1.5, -2],
+    [-1.4, -1],
+    [-0.2, 0],
+  ])('rounds %d to %d', (value, rounded) => {
+    expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
 });

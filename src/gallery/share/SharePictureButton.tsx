@@ -1,14 +1,12 @@
-import { Fab } from '@mui/material';
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { Fab, CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { createElement, useEffect, useRef, type ReactNode, useId } from 'react';
 import type { Picture } from '../../config/model/Picture';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useNavigator, useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { DialogRoute } from '../../toolkit/navigator/Route';
-import type { PageController } from '../viewer/PageController';
-import { sharedPictureIndex } from './sharedPictureIndex';
+import type { PageController } from '../viewer/ViewerPageController';
 import { sharePicture } from './sharePicture';
-import { SharingDialog } from './SharingDialog';
 
 export interface SharePictureButtonProps {
   readonly pictures: readonly Picture[];
@@ -44,5 +42,43 @@ export function SharePictureButton({ pictures, pageController }: SharePictureBut
         <MaterialIcon codePoint={0xe593} />
       </Fab>
     </Hero>
+  );
+}
+
+/** Rounds to the nearest whole number, halves away from zero (2.5 → 3, −2.5 → −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+}
+
+/**
+ * The index of the page nearest to the pager's position; 0 before the pager is laid out. An
+ * overscrolled position is kept to the pages there are.
+ */
+export function sharedPictureIndex(page: number | undefined, pageCount: number): number {
+  if (page === undefined || !Number.isFinite(page)) return 0;
+  return Math.min(Math.max(roundHalfAwayFromZero(page), 0), Math.max(pageCount - 1, 0));
+}
+
+/** "Sharing", with a progress indicator, while a picture is handed to the share sheet. */
+export function SharingDialog(): ReactNode {
+  const { open, onClose } = useDialogRoute();
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      scroll="body"
+      slotProps={{ paper: { style: { margin: '24px 40px', minWidth: 280, overflow: 'visible' } } }}
+    >
+      <DialogTitle id={titleId} style={{ textAlign: 'center' }}>
+        Sharing
+      </DialogTitle>
+      <DialogContent style={{ overflow: 'visible' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Sharing" />
+        </div>
+      </DialogContent>
+    </Dialog>
   );
 }

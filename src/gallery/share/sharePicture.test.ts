@@ -3,8 +3,7 @@ import { FakeFileSystem } from '../../platform/testing/fakeFiles';
 import { FakeShareSheet } from '../../platform/testing/fakeShare';
 import { setDebugPrint } from '../../toolkit/debugPrint';
 import { MissingAsset, type AssetStore } from '../wallpaper/AssetStore';
-import { PictureShareService } from './PictureShareService';
-import { sharePicture } from './sharePicture';
+import { PictureShareService, sharePicture } from './sharePicture';
 
 const PICTURE = new Picture(
   'downloaded_assets/photogallery_1690173970_245d5384b2/file_1702441229340.jpg',

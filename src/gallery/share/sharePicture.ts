@@ -1,9 +1,8 @@
 import type { Picture } from '../../config/model/Picture';
-import { fileNameOf } from '../../platform/files';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { fileNameOf, fileSystem, type FileSystem } from '../../platform/files';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { appAssetStore, MissingAsset, type AssetStore } from '../wallpaper/AssetStore';
-import { PictureShareService } from './PictureShareService';
-import { errorMessage } from '../../toolkit/errorMessage';
+import { shareSheet, type ShareSheet } from '../../platform/share';
 
 export interface SharePictureDependencies {
   readonly assets?: AssetStore;
@@ -29,5 +28,20 @@ export async function sharePicture(
     // A missing asset is a programming error: crash reporting hears of it.
     if (error instanceof MissingAsset) throw error;
     debugPrint(errorMessage(error));
+  }
+}
+
+/** Writes a picture into the temporary directory under its file name and offers it to the share sheet. */
+export class PictureShareService {
+  constructor(
+    private readonly files: FileSystem = fileSystem(),
+    private readonly sheet: ShareSheet = shareSheet(),
+  ) {}
+
+  async shareBytes(bytes: Uint8Array, fileName: string): Promise<void> {
+    const directory = await this.files.temporaryDirectory();
+    const path = `${directory.path}/${fileName}`;
+    await this.files.writeBytes({ path }, bytes);
+    await this.sheet.shareFiles([path]);
   }
 }

@@ -13,15 +13,19 @@ import { Provider, useBlocState, useRead } from '../../toolkit/provider';
 import { SharePictureButton } from '../share/SharePictureButton';
 import { CropController } from '../wallpaper/CropController';
 import { CropModeScreen } from '../wallpaper/CropModeScreen';
-import { SetAsWallpaperButton } from '../wallpaper/SetAsWallpaperButton';
 import { SetWallpaperCubit, SetWallpaperCubitToken } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperCropCubit, WallpaperCropCubitToken } from '../wallpaper/WallpaperCropCubit';
 import { useWallpaperListeners } from '../wallpaper/useWallpaperListeners';
 import { circularThickness } from '../grid/circularStroke';
-import { useScreenMetrics } from '../useScreenMetrics';
+import { useScreenMetrics } from '../../platform/screenMetrics';
 import { PicturePager } from './PicturePager';
-import type { PictureViewerProps } from './PictureViewerProps';
 import { ScaleStateController } from './ScaleStateController';
+import type { ImageSource } from '../../config/model/ImageSource';
+import { appAssetStore } from '../wallpaper/AssetStore';
+import { loadCropEditor } from '../wallpaper/CropPage';
+import type { GalleryConfig } from '../../config/model/GalleryConfig';
+import type { Picture } from '../../config/model/Picture';
+import type { ViewerPageController } from './ViewerPageController';
 
 const ZOOM_IN_ICON = 0xe6ff;
 const BACK_ICON = 0xe092;
@@ -186,4 +190,34 @@ export function PictureViewerPage(props: PictureViewerProps): ReactNode {
       </Provider>
     </Provider>
   );
+}
+
+/** "SET AS WALLPAPER", its icon after the label: loads the picture for crop mode. */
+export function SetAsWallpaperButton({ image }: { readonly image: ImageSource }): ReactNode {
+  const cropCubit = useRead(WallpaperCropCubitToken);
+  return (
+    <Hero tag="wallpaper" style={{ overflow: 'visible' }}>
+      <Fab
+        variant="extended"
+        color="secondary"
+        style={{ cursor: 'pointer', gap: 8 }}
+        onClick={() => {
+          // The editor's code loads while the picture does.
+          void loadCropEditor().catch(() => undefined);
+          void cropCubit.loadPictureBytes(image, appAssetStore);
+        }}
+      >
+        SET AS WALLPAPER
+        <MaterialIcon codePoint={0xe6ca} />
+      </Fab>
+    </Hero>
+  );
+}
+
+/** The picture viewer page: the gallery's pictures, the tapped one, and the pager's controller. */
+export interface PictureViewerProps {
+  readonly initialIndex: number;
+  readonly pageController: ViewerPageController;
+  readonly pictures: readonly Picture[];
+  readonly config: GalleryConfig;
 }

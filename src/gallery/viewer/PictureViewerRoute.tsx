@@ -7,7 +7,7 @@ import { lazyComponentOf } from '../../toolkit/lazyComponent';
 import { BLACK } from '../../ui/colors';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { pictureViewerCode } from './loadPictureViewer';
-import type { PictureViewerProps } from './PictureViewerProps';
+import type { PictureViewerProps } from './PictureViewerPage';
 import { ViewerPageController } from './ViewerPageController';
 
 const PictureViewerPage = lazyComponentOf(pictureViewerCode, (module) => module.PictureViewerPage);

@@ -1,4 +1,4 @@
-import type { PageController } from './PageController';
+
 
 /** Reads the pager's fractional page while a pager is laid out. */
 export type PagePositionSource = () => number;
@@ -38,4 +38,9 @@ export class ViewerPageController implements PageController {
   keep(page: number): void {
     this.kept = page;
   }
+}
+
+/** The pager's current position as a fractional page value; undefined before the pager is laid out. */
+export interface PageController {
+  readonly page: number | undefined;
 }

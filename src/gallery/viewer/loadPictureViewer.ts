@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CodeLoader } from '../../toolkit/lazyComponent';
-import type { PictureViewerProps } from './PictureViewerProps';
+import type { PictureViewerProps } from './PictureViewerPage';
 
 type ViewerModule = { readonly PictureViewerPage: ComponentType<PictureViewerProps> };
 

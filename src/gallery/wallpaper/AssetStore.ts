@@ -1,5 +1,5 @@
 import { loadAsset } from '../../platform/assets';
-import { errorMessage } from '../../toolkit/errorMessage';
+import { errorMessage } from '../../toolkit/debugPrint';
 
 /** Where the app's shipped assets are read from. */
 export interface AssetStore {

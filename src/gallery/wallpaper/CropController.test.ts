@@ -1,6 +1,6 @@
 import type { CropArea } from './cropArea';
 import { CropController } from './CropController';
-import type { ImageCropper } from './cropInWorker';
+import type { ImageCropper } from './CropController';
 
 class FakeCropper implements ImageCropper {
   readonly prepared: number[] = [];

@@ -1,18 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Cropper,
-  DraggableElement,
-  type CropperRef,
-  type CropperState,
-  type HorizontalCardinalDirection,
-  type MoveDirections,
-  type VerticalCardinalDirection,
-} from 'react-advanced-cropper';
+import { Cropper, DraggableElement, type CropperRef, type CropperState, type HorizontalCardinalDirection, type MoveDirections, type VerticalCardinalDirection } from 'react-advanced-cropper';
 import 'react-advanced-cropper/dist/style.css';
 import './CropEditor.css';
 import { largestCentredArea } from './cropArea';
 import type { CropController } from './CropController';
-import type { CropCorner } from './CropCorner';
 
 export interface CropEditorProps {
   readonly source: Blob;
@@ -119,3 +110,6 @@ export function CropEditor({ source, aspectRatio, controller, buildCornerHandle 
     />
   );
 }
+
+/** A corner of the crop area. */
+export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

@@ -1,4 +1,4 @@
-import { AppBar, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar, Typography, IconButton, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useFrameSlots } from '../../frame/FrameSlots';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
@@ -6,11 +6,12 @@ import type { Picture } from '../../config/model/Picture';
 import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { useBlocState, useRead } from '../../toolkit/provider';
-import { CloseCropButton } from './CloseCropButton';
 import type { CropController } from './CropController';
 import { CropPage } from './CropPage';
-import { CropWallpaperButton } from './CropWallpaperButton';
 import { WallpaperCropCubitToken } from './WallpaperCropCubit';
+import { MaterialIcon } from '../../toolkit/icons';
+import type { WallpaperCropCubit } from './WallpaperCropCubit';
+import { Hero } from '../../toolkit/hero';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -65,6 +66,54 @@ export function CropModeScreen({ picture, config, cropController }: CropModeScre
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
         {bannerSlot(config)}
       </div>
+    </div>
+  );
+}
+
+/** Leaves crop mode without a crop. */
+export function CloseCropButton({ cropCubit }: { cropCubit: WallpaperCropCubit }): ReactNode {
+  return (
+    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cropCubit.emit({ kind: 'WallpaperCropIdle' })}>
+      <MaterialIcon codePoint={0xe16a} />
+    </IconButton>
+  );
+}
+
+/** "Crop and set as wallpaper": leaves crop mode for the busy indicator and asks for the crop. */
+export function CropWallpaperButton({
+  cropController,
+  cropCubit,
+}: {
+  cropController: CropController;
+  cropCubit: WallpaperCropCubit;
+}): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Hero tag="crop" style={{ pointerEvents: 'auto', overflow: 'visible' }}>
+        <Fab
+          variant="extended"
+          color="secondary"
+          style={{ cursor: 'pointer', gap: 8 }}
+          onClick={() => {
+            cropCubit.emit({ kind: 'WallpaperCropBusy' });
+            // A failed crop or write leaves the indicator on; the error goes to crash reporting.
+            void cropController.crop();
+          }}
+        >
+          <MaterialIcon codePoint={0xe1a3} />
+          Crop and set as wallpaper
+        </Fab>
+      </Hero>
     </div>
   );
 }

@@ -3,13 +3,12 @@ import type { ImageSource } from '../../config/model/ImageSource';
 import { argbToCss, type Argb } from '../../config/style/argb';
 import { mimeTypeOf } from '../../platform/files';
 import { lazyComponent } from '../../toolkit/lazyComponent';
-import { CROP_BAND } from '../../ui/colors';
+import { CROP_BAND, WHITE } from '../../ui/colors';
 import type { CropController } from './CropController';
-import type { CropCorner } from './CropCorner';
-import { CropCornerBadge } from './CropCornerBadge';
-import { loadCropEditor } from './loadCropEditor';
-import { useScreenAspectRatio } from './useScreenAspectRatio';
+import type { CropCorner } from './CropEditor';
+import { useScreenAspectRatio } from '../../platform/screenMetrics';
 import type { WallpaperCropCubit } from './WallpaperCropCubit';
+import { FontAwesomeIcon } from '../../toolkit/icons';
 
 const CropEditor = lazyComponent(() => loadCropEditor().then((module) => module.CropEditor));
 
@@ -61,4 +60,35 @@ export function CropPage({ cropController, cropCubit, image, bytes, handleColor 
       <div style={{ flex: '0 0 80px', alignSelf: 'stretch', backgroundColor: BAND }} />
     </div>
   );
+}
+
+const RADIUS = 13;
+// Font Awesome 5 Solid: a diagonal two-headed arrow.
+const RESIZE_GLYPH = 0xf338;
+
+/** The handle of the bottom-right corner: a white disc with the resize arrow, turned by −30°. */
+export function CropCornerBadge({ color }: { color: Argb }): ReactNode {
+  return (
+    <div
+      aria-hidden
+      style={{
+        width: RADIUS * 2,
+        height: RADIUS * 2,
+        borderRadius: '50%',
+        backgroundColor: argbToCss(WHITE),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: 'rotate(-30deg)',
+        transformOrigin: 'center',
+      }}
+    >
+      <FontAwesomeIcon codePoint={RESIZE_GLYPH} size={20} color={argbToCss(color)} />
+    </div>
+  );
+}
+
+/** The crop editor's chunk, loaded on demand (started early by "SET AS WALLPAPER"). */
+export function loadCropEditor(): Promise<typeof import('./CropEditor')> {
+  return import('./CropEditor');
 }

@@ -2,7 +2,7 @@ import { PluginWallpaperService } from '../../platform/wallpaper';
 import { FakeFileSystem } from '../../platform/testing/fakeFiles';
 import { FakeWallpaperPlugin } from '../../platform/testing/fakeWallpaper';
 import { setDebugPrint } from '../../toolkit/debugPrint';
-import { SetWallpaperCubit, WallpaperLocation, type SetWallpaperState } from './SetWallpaperCubit';
+import { SetWallpaperCubit, WallpaperLocation, type SetWallpaperState, WALLPAPER_LOCATIONS, wallpaperLocationCode, wallpaperLocationText } from './SetWallpaperCubit';
 
 const FILE = { path: '/cache/cropped_image_7.jpg' };
 const SUCCESS: SetWallpaperState = { kind: 'SetWallpaperSuccess', message: '😊 Wallpaper applied successfully.' };
@@ -93,5 +93,15 @@ describe('SetWallpaperCubit', () => {
     expect(plugin.calls).toHaveLength(1);
     expect(files.files.has(FILE.path)).toBe(false);
     expect(states).toEqual([{ kind: 'SetWallpaperInProgress' }]);
+  });
+});
+
+describe('WallpaperLocation', () => {
+  it('lists home screen, lock screen and both, in this order, with their texts and codes', () => {
+    expect(WALLPAPER_LOCATIONS.map((l) => [wallpaperLocationText(l), wallpaperLocationCode(l)])).toEqual([
+      ['WallpaperLocation.homeScreen', 1],
+      ['WallpaperLocation.lockScreen', 2],
+      ['WallpaperLocation.both', 3],
+    ]);
   });
 });

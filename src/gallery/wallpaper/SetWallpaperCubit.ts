@@ -1,14 +1,8 @@
 import { fileSystem, type FileSystem, type TempFile } from '../../platform/files';
 import { wallpaperService, type WallpaperService } from '../../platform/wallpaper';
 import { Cubit } from '../../toolkit/Cubit';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
-import { wallpaperLocationCode, type WallpaperLocation } from './WallpaperLocation';
-import { WallpaperResultMessage } from './WallpaperResultMessage';
-import { errorMessage } from '../../toolkit/errorMessage';
-
-export { WallpaperLocation } from './WallpaperLocation';
-export { WallpaperResultMessage } from './WallpaperResultMessage';
 
 export type SetWallpaperState =
   | { readonly kind: 'SetWallpaperInitial' }
@@ -58,3 +52,48 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 }
 
 export const SetWallpaperCubitToken = createProviderToken<SetWallpaperCubit>('SetWallpaperCubit');
+
+/** The user's text of a wallpaper outcome. */
+export class WallpaperResultMessage {
+  private constructor(readonly text: string) {}
+
+  static success(): WallpaperResultMessage {
+    return new WallpaperResultMessage('😊 Wallpaper applied successfully.');
+  }
+
+  static failure(): WallpaperResultMessage {
+    return new WallpaperResultMessage('😢 Wallpaper could not be applied.');
+  }
+}
+
+/** Where a wallpaper is set, in this order. */
+export const WallpaperLocation = {
+  homeScreen: 'homeScreen',
+  lockScreen: 'lockScreen',
+  both: 'both',
+} as const;
+
+export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+
+export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = [
+  WallpaperLocation.homeScreen,
+  WallpaperLocation.lockScreen,
+  WallpaperLocation.both,
+];
+
+/** "WallpaperLocation.homeScreen" and so on. */
+export function wallpaperLocationText(location: WallpaperLocation): string {
+  return `WallpaperLocation.${location}`;
+}
+
+/** The code the wallpaper service takes: 1 home screen, 2 lock screen, 3 both. */
+export function wallpaperLocationCode(location: WallpaperLocation): number {
+  switch (location) {
+    case 'homeScreen':
+      return 1;
+    case 'lockScreen':
+      return 2;
+    case 'both':
+      return 3;
+  }
+}

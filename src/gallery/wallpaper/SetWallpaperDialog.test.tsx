@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { AppConfigToken } from '../../config/AppConfigScope';
-import { showDialog } from '../../toolkit/dialogs';
-import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
+import { showDialog, NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { PageRoute } from '../../toolkit/navigator/Route';
 import { Provider } from '../../toolkit/provider';
 import { SetWallpaperDialog } from './SetWallpaperDialog';
-import type { WallpaperLocation } from './WallpaperLocation';
+import type { WallpaperLocation } from './SetWallpaperCubit';
 
 const config = buildAppConfig();
 

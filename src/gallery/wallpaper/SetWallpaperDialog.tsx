@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../toolkit/icons';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { BLACK_45 } from '../../ui/colors';
 import { textStyleCss } from '../../ui/styleCss';
-import { WallpaperLocation } from './WallpaperLocation';
+import { WallpaperLocation } from './SetWallpaperCubit';
 
 interface Tile {
   readonly title: string;

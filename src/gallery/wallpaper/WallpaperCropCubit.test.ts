@@ -2,13 +2,7 @@ import { FakeFileSystem } from '../../platform/testing/fakeFiles';
 import type { ImageSource } from '../../config/model/ImageSource';
 import { setDebugPrint } from '../../toolkit/debugPrint';
 import { MissingAsset, NetworkFailure, type AssetStore } from './AssetStore';
-import { croppedImagePath } from './croppedImagePath';
-import {
-  LOAD_FAILURE_MESSAGE,
-  NETWORK_FAILURE_MESSAGE,
-  WallpaperCropCubit,
-  type WallpaperCropState,
-} from './WallpaperCropCubit';
+import { croppedImagePath, LOAD_FAILURE_MESSAGE, NETWORK_FAILURE_MESSAGE, WallpaperCropCubit, type WallpaperCropState } from './WallpaperCropCubit';
 
 const IMAGE: ImageSource = 'downloaded_assets/photogallery_1/file_1702441230812.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
@@ -99,5 +93,20 @@ describe('WallpaperCropCubit', () => {
     release(BYTES);
     await expect(loading).resolves.toBeUndefined();
     expect(states).toEqual([{ kind: 'WallpaperCropBusy' }]);
+  });
+});
+
+const FIRST = 'downloaded_assets/photogallery_1690173970_245d5384b2/file_1702441230812.jpg';
+const SECOND = 'downloaded_assets/photogallery_1690173970_245d5384b2/file_1702441230677.jpg';
+
+describe('croppedImagePath', () => {
+  it('names the crop "cropped_image_" + a non-negative whole number + ".jpg" in the directory', () => {
+    expect(croppedImagePath('/cache', FIRST)).toMatch(/^\/cache\/cropped_image_\d+\.jpg$/);
+  });
+
+  it('gives the same picture the same name on every run, and two pictures two names', () => {
+    // Pinned: the number comes from the asset name alone, not from anything of the run.
+    expect(croppedImagePath('/cache', FIRST)).toBe('/cache/cropped_image_781317215.jpg');
+    expect(croppedImagePath('/cache', SECOND)).not.toBe(croppedImagePath('/cache', FIRST));
   });
 });

@@ -1,11 +1,10 @@
 import type { ImageSource } from '../../config/model/ImageSource';
 import { fileSystem, type FileSystem, type TempFile } from '../../platform/files';
 import { OpenCubit } from '../../toolkit/Cubit';
-import { debugPrint } from '../../toolkit/debugPrint';
+import { debugPrint, errorMessage } from '../../toolkit/debugPrint';
 import { createProviderToken } from '../../toolkit/provider';
 import { MissingAsset, NetworkFailure, type AssetStore } from './AssetStore';
-import { croppedImagePath } from './croppedImagePath';
-import { errorMessage } from '../../toolkit/errorMessage';
+import { valueHash } from '../../toolkit/equality';
 
 export type WallpaperCropState =
   | { readonly kind: 'WallpaperCropIdle' }
@@ -58,3 +57,11 @@ export class WallpaperCropCubit extends OpenCubit<WallpaperCropState> {
 }
 
 export const WallpaperCropCubitToken = createProviderToken<WallpaperCropCubit>('WallpaperCropCubit');
+
+/**
+ * Where the crop of a picture is written: "cropped_image_" + n + ".jpg" in the temporary directory,
+ * n a stable non-negative hash of the picture's asset name, so a second crop replaces the first.
+ */
+export function croppedImagePath(directoryPath: string, image: ImageSource): string {
+  return `${directoryPath}/cropped_image_${valueHash(image)}.jpg`;
+}

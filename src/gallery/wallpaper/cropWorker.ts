@@ -1,5 +1,5 @@
 import { largestCentredArea, wholePixelArea } from './cropArea';
-import type { CropWorkerReply, CropWorkerRequest } from './cropWorkerProtocol';
+import type { CropWorkerReply, CropWorkerRequest } from './CropController';
 import { isPlainJpeg } from './plainJpeg';
 
 // Cuts and encodes crops off the main thread, at the picture's own resolution.

@@ -3,9 +3,8 @@ import { argbToCss } from '../../config/style/argb';
 import { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { DialogRoute, PageRoute } from '../../toolkit/navigator/Route';
 import type { SnackBarRequest } from '../../toolkit/snackBar';
-import { SetWallpaperCubit } from './SetWallpaperCubit';
+import { SetWallpaperCubit, WallpaperLocation } from './SetWallpaperCubit';
 import { onCropStateChanged, onSetWallpaperStateChanged, type WallpaperListenerContext } from './useWallpaperListeners';
-import { WallpaperLocation } from './WallpaperLocation';
 
 const FILE = { path: '/cache/cropped_image_1.jpg' };
 const theme = appTheme();

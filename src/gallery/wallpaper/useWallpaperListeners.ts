@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useAppConfig } from '../../config/AppConfigScope';
-import { showDialog } from '../../toolkit/dialogs';
+import { showDialog } from '../../toolkit/navigator/NavigatorController';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { useNavigator, useRoute } from '../../toolkit/navigator/NavigatorView';
 import type { Route } from '../../toolkit/navigator/Route';
@@ -10,8 +10,9 @@ import { useSnackBarMessenger, type SnackBarMessenger } from '../../toolkit/snac
 import { SetWallpaperCubitToken, type SetWallpaperCubit, type SetWallpaperState } from './SetWallpaperCubit';
 import { SetWallpaperDialog } from './SetWallpaperDialog';
 import { WallpaperCropCubitToken, type WallpaperCropState } from './WallpaperCropCubit';
-import type { WallpaperLocation } from './WallpaperLocation';
-import { showErrorSnackBar, showSuccessSnackBar } from './wallpaperSnackBars';
+import type { WallpaperLocation } from './SetWallpaperCubit';
+import { argbToCss } from '../../config/style/argb';
+import { textStyleCss } from '../../ui/styleCss';
 
 /** What the listeners reach through the viewer's listener context. */
 export interface WallpaperListenerContext {
@@ -74,4 +75,28 @@ export function useWallpaperListeners(theme?: AppTheme): void {
   const cropCubit = useRead(WallpaperCropCubitToken);
   useBlocListener(context.setWallpaperCubit, (state) => onSetWallpaperStateChanged(context, state));
   useBlocListener(cropCubit, (state) => void onCropStateChanged(context, state));
+}
+
+export const WALLPAPER_SNACK_BAR_MS = 4000;
+
+/** The success snack bar: the message in title-medium, on-primary on primary. */
+export function showSuccessSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string): void {
+  const scheme = theme.colorScheme;
+  messenger.showSnackBar({
+    message,
+    durationMs: WALLPAPER_SNACK_BAR_MS,
+    backgroundColor: argbToCss(scheme.primary),
+    textStyle: textStyleCss(theme.textTheme.get('titleMedium'), scheme.onPrimary),
+  });
+}
+
+/** The error snack bar: the message in title-medium, on-error on error. */
+export function showErrorSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string): void {
+  const scheme = theme.colorScheme;
+  messenger.showSnackBar({
+    message,
+    durationMs: WALLPAPER_SNACK_BAR_MS,
+    backgroundColor: argbToCss(scheme.error),
+    textStyle: textStyleCss(theme.textTheme.get('titleMedium'), scheme.onError),
+  });
 }

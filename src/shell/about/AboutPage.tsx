@@ -7,7 +7,7 @@ import { PageRoute } from '../../toolkit/navigator/Route';
 import { useAppConfig } from '../../config/AppConfigScope';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { BLACK_45, SCROLLBAR_THUMB } from '../../ui/colors';
-import { openExternalUrl } from '../web/openExternalUrl';
+import { openExternalUrl } from '../web/WebPageCubit';
 import { WebPage } from '../web/WebPage';
 
 function Gap({ height }: { height: number }): ReactNode {

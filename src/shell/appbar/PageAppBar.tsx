@@ -8,7 +8,8 @@ import { SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { buildAppBarActions } from './buildAppBarActions';
 import { ToolbarRow } from './ToolbarRow';
-import { TOOLBAR_HEIGHT, TOP_INSET_CSS, useTopInset } from './useTopInset';
+import { TOP_INSET_CSS, useTopInset } from '../../platform/screenMetrics';
+import { TOOLBAR_HEIGHT } from './appBarGeometry';
 
 export interface PageAppBarProps {
   readonly showLeading: boolean;

@@ -8,10 +8,10 @@ import { SearchCubit, SearchCubitToken } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { AppBarTitle } from './AppBarTitle';
-import { appBarElevationFor } from './appBarElevationFor';
+import { appBarElevationFor, TOOLBAR_HEIGHT } from './appBarGeometry';
 import { ABOUT_ROUTE } from '../../config/model/AboutConfig';
 import { PageAppBar, type PageAppBarProps } from './PageAppBar';
-import { TOOLBAR_HEIGHT, TOP_INSET_CSS } from './useTopInset';
+import { TOP_INSET_CSS } from '../../platform/screenMetrics';
 
 const BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET_CSS})`;
 

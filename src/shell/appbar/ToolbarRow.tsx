@@ -1,7 +1,7 @@
 import { Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AutomaticLeadingButton } from './AutomaticLeadingButton';
-import { TOOLBAR_HEIGHT } from './useTopInset';
+import { TOOLBAR_HEIGHT } from './appBarGeometry';
 
 const TITLE_SPACING = 16;
 

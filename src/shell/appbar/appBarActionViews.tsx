@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../config/model/AppBarAction';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import { OpenSearchBar, type SearchBarBloc } from '../search/SearchBarBloc';
-import { AboutActionButton } from './AboutActionButton';
-import { openAbout } from './openAbout';
-import { SearchActionButton } from './SearchActionButton';
+import { OpenSearchBar, type SearchBarBloc, SearchBarBlocToken } from '../search/SearchBarBloc';
+import { IconButton } from '@mui/material';
+import { MaterialIcon } from '../../toolkit/icons';
+import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { useRead } from '../../toolkit/provider';
+import { ABOUT_ROUTE } from '../../config/model/AboutConfig';
 
 /** An action's entry in the overflow menu: its label, and what choosing it does. */
 export interface AppBarActionMenuItem {
@@ -31,4 +33,33 @@ export function appBarActionMenuItem(action: AppBarAction, searchBar: SearchBarB
     case 'search':
       return { label: 'Search', run: () => searchBar?.add(OpenSearchBar) };
   }
+}
+
+const INFO_OUTLINE = 0xe33d;
+
+/** The About action as a toolbar icon, in the bar's icon colours. */
+export function AboutActionButton(): ReactNode {
+  const appNavigator = useNavigator();
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(appNavigator)}>
+      <MaterialIcon codePoint={INFO_OUTLINE} />
+    </IconButton>
+  );
+}
+
+const SEARCH = 0xe567;
+
+/** The search action as a toolbar icon: opens the search bar of the nearest `SearchBarBloc`. */
+export function SearchActionButton(): ReactNode {
+  const bloc = useRead(SearchBarBlocToken);
+  return (
+    <IconButton color="inherit" aria-label="Search" onClick={() => bloc.add(OpenSearchBar)}>
+      <MaterialIcon codePoint={SEARCH} />
+    </IconButton>
+  );
+}
+
+/** Pushes the About page by name, straight on the navigator (no navigation hooks). */
+export function openAbout(appNavigator: NavigatorController): void {
+  void appNavigator.pushNamed(ABOUT_ROUTE);
 }

@@ -4,7 +4,6 @@ import type { Argb } from '../../config/style/argb';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
 import { appBarActionIcon } from './appBarActionViews';
 import { OverflowMenuButton } from './OverflowMenuButton';
-import { splitAppBarActions } from './splitAppBarActions';
 
 /** What a toolbar's actions take from where the toolbar is built. */
 export interface AppBarActionsContext {
@@ -32,4 +31,15 @@ export function buildAppBarActions(context: AppBarActionsContext, actions: reado
     );
   }
   return elements;
+}
+
+const MAX_ICONS = 3;
+
+/**
+ * Which actions a toolbar shows as icons and which go into its overflow menu: up to three all as
+ * icons; from four on, the first two as icons and the rest in the menu.
+ */
+export function splitAppBarActions<T>(actions: readonly T[]): { icons: T[]; overflow: T[] } {
+  if (actions.length <= MAX_ICONS) return { icons: [...actions], overflow: [] };
+  return { icons: actions.slice(0, MAX_ICONS - 1), overflow: actions.slice(MAX_ICONS - 1) };
 }

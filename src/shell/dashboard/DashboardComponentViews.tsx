@@ -6,7 +6,6 @@ import type { NativeAdCardComponent } from '../../config/model/components/Native
 import type { SpacerComponent } from '../../config/model/components/SpacerComponent';
 import type { TileCard } from '../../config/model/components/TileCard';
 import { GalleryTileCardView } from '../../ui/cards/GalleryTileCardView';
-import { SpacerComponentView } from './SpacerComponentView';
 import { TileCardView } from '../../ui/cards/TileCardView';
 import { assertNever } from '../../toolkit/assertNever';
 
@@ -66,4 +65,9 @@ export function DashboardComponentView({ component }: { component: DashboardComp
     default:
       return assertNever(kind);
   }
+}
+
+/** Empty grid space. */
+export function SpacerComponentView(_props: { component: SpacerComponent }): ReactNode {
+  return <div aria-hidden data-spacer="" style={{ width: '100%', height: '100%' }} />;
 }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
-import { identityKey } from './identityKey';
+import { identityKey } from '../../toolkit/equality';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
 import type { RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 

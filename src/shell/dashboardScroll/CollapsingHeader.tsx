@@ -5,7 +5,8 @@ import type { NavigatorController } from '../../toolkit/navigator/NavigatorContr
 import { buildAppBarActions } from '../appbar/buildAppBarActions';
 import type { TextGeometry } from '../appbar/themeTextGeometry';
 import { ToolbarRow } from '../appbar/ToolbarRow';
-import { TOOLBAR_HEIGHT, TOP_INSET_CSS, useTopInset } from '../appbar/useTopInset';
+import { TOP_INSET_CSS, useTopInset } from '../../platform/screenMetrics';
+import { TOOLBAR_HEIGHT } from '../appbar/appBarGeometry';
 import { useAppTheme } from '../../frame/AppThemeScope';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { CollapsingHeaderDelegate } from './CollapsingHeaderDelegate';

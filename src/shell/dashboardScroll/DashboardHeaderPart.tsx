@@ -4,12 +4,11 @@ import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { AppBarTitle } from '../appbar/AppBarTitle';
-import { appBarElevationFor } from '../appbar/appBarElevationFor';
+import { appBarElevationFor, TOOLBAR_HEIGHT } from '../appbar/appBarGeometry';
 import { themeTextGeometry } from '../appbar/themeTextGeometry';
 import { useSearchQueryHandler } from '../search/useSearchQueryHandler';
 import { CollapsingHeader } from './CollapsingHeader';
-import { CollapsingHeaderBackground } from './CollapsingHeaderBackground';
-
+import { useTopInset } from '../../platform/screenMetrics';
 
 function localeTag(): string {
   return typeof document === 'undefined' ? 'en' : document.documentElement.lang || 'en';
@@ -46,5 +45,19 @@ export function DashboardHeaderPart({
       menuContext={appNavigator}
       scrollOffset={scrollOffset}
     />
+  );
+}
+
+/**
+ * The collapsing header's flexible space: an undecorated band over the toolbar and the status bar
+ * area, and an empty background below it that neither moves nor pins as the header shrinks.
+ */
+export function CollapsingHeaderBackground({ toolbarHeight = TOOLBAR_HEIGHT }: { toolbarHeight?: number }): ReactNode {
+  const band = toolbarHeight + useTopInset();
+  return (
+    <div data-collapsing-header-background="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: band }} />
+      <div style={{ position: 'absolute', inset: 0, paddingTop: band, boxSizing: 'border-box' }} />
+    </div>
   );
 }

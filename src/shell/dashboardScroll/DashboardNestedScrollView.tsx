@@ -3,16 +3,17 @@ import type { DashboardComponent } from '../../config/model/components/Dashboard
 import type { DashboardConfig } from '../../config/model/DashboardConfig';
 import type { AppTheme } from '../../config/theme/AppTheme';
 import { useBlocListener, useBlocState, useRead } from '../../toolkit/provider';
-import { useTopInset } from '../appbar/useTopInset';
+import { useTopInset } from '../../platform/screenMetrics';
 import { CrossFade } from '../search/CrossFade';
 import { NestedSearchResultsView } from '../search/NestedSearchResultsView';
 import { SearchBarBlocToken } from '../search/SearchBarBloc';
 import { SearchCubitToken } from '../search/SearchCubit';
 import { collapsedHeightFor, collapsingHeaderMaxExtent } from './collapsingHeaderGeometry';
-import { DashboardBody } from './DashboardBody';
 import { DashboardHeaderPart } from './DashboardHeaderPart';
-import { expandedHeightAt } from './ExpandAnimation';
-import { useExpandAnimation } from './useExpandAnimation';
+import { expandedHeightAt, useExpandAnimation } from './ExpandAnimation';
+import { identityKey } from '../../toolkit/equality';
+import { ComponentGridTiles, useComponentGrid } from '../dashboard/componentGrid';
+import { RemoveComponentNotificationContext } from '../../ui/cards/RemoveComponentNotification';
 
 // An empty first part, so that the header is never the scroll view's very first pixel.
 const LEADING_PART = 0.01;
@@ -86,5 +87,40 @@ export function DashboardNestedScrollView({
       />
       <GridOrSearchResults items={items} columnCount={config.columnCount} />
     </div>
+  );
+}
+
+/** The grid below the collapsing header; the same list object keeps the same grid state. */
+export function DashboardBody({ items, columnCount }: { items: readonly DashboardComponent[]; columnCount: number }): ReactNode {
+  return (
+    <div data-dashboard-body="" style={{ flex: '1 0 auto' }}>
+      <DashboardGridSection key={identityKey(items)} items={items} columnCount={columnCount} />
+    </div>
+  );
+}
+
+/**
+ * The dashboard's component grid as a section of an enclosing scroll view (the layout with an app
+ * bar): the same staggered tiles and removal rule as `DashboardGrid`, as tall as its content.
+ */
+export function DashboardGridSection({
+  items,
+  columnCount,
+}: {
+  items: readonly DashboardComponent[];
+  columnCount: number;
+}): ReactNode {
+  const grid = useComponentGrid(items, columnCount);
+  return (
+    <RemoveComponentNotificationContext.Provider value={grid.remove}>
+      <div
+        ref={grid.measureRef}
+        data-dashboard-grid-section=""
+        role="list"
+        style={{ position: 'relative', height: grid.layout.height * grid.cell }}
+      >
+        <ComponentGridTiles grid={grid} />
+      </div>
+    </RemoveComponentNotificationContext.Provider>
   );
 }

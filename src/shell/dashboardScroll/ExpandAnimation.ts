@@ -1,3 +1,5 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
 /** Asks for a callback before the next frame; answers a function that cancels it. */
 export type FrameScheduler = (callback: (now: number) => void) => () => void;
 
@@ -74,4 +76,16 @@ export class ExpandAnimation {
     };
     this.cancelFrame = this.frames(tick);
   }
+}
+
+/** An expand animation that lives as long as the calling component, which rebuilds on every frame of it. */
+export function useExpandAnimation(durationMs = 400): ExpandAnimation {
+  const [animation] = useState(() => new ExpandAnimation(durationMs));
+  useEffect(() => () => animation.dispose(), [animation]);
+  useSyncExternalStore(
+    animation.subscribe,
+    () => animation.value,
+    () => animation.value,
+  );
+  return animation;
 }

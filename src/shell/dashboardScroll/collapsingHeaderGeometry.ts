@@ -1,4 +1,4 @@
-import { TOOLBAR_HEIGHT } from '../appbar/useTopInset';
+import { TOOLBAR_HEIGHT } from '../appbar/appBarGeometry';
 
 /** Elevation of a header drawn elevated when the page theme names none. */
 export const DEFAULT_HEADER_ELEVATION = 4;

@@ -3,14 +3,13 @@ import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { AppDrawer } from '../../config/model/AppDrawer';
 import { argbToCss } from '../../config/style/argb';
 import { drawerTheme } from '../../config/theme/drawerTheme';
-import { TOP_INSET_CSS } from '../appbar/useTopInset';
+import { TOP_INSET_CSS } from '../../platform/screenMetrics';
 import { AppThemeScope, useAppTheme } from '../../frame/AppThemeScope';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { useMuiTheme } from '../../frame/muiThemeFor';
 import { Hairline } from '../../ui/Hairline';
 import { textStyleCss } from '../../ui/styleCss';
-import { DrawerAboutEntryTile } from './DrawerAboutEntryTile';
-import { DrawerGalleryEntryTile } from './DrawerGalleryEntryTile';
+import { DrawerAboutEntryTile, DrawerGalleryEntryTile } from './DrawerEntryTile';
 import { useScaffoldDrawer } from '../../frame/ScaffoldDrawer';
 
 const DRAWER_WIDTH = 304;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LanguageButtonSuffix } from './LanguageButtonSuffix';
 import { LanguageIcon } from './LanguageIcon';
 
 /** The glyph, " / " and the suffix, in a 60 × 40 box; `onAppBar` picks the colours. */
@@ -21,4 +20,9 @@ export function LanguageButtonContent({ onAppBar }: { onAppBar: boolean }): Reac
       <LanguageButtonSuffix />
     </span>
   );
+}
+
+/** What the button shows after " / "; nothing for an app without languages of its own. */
+export function LanguageButtonSuffix(): ReactNode {
+  return <span data-language-suffix="" />;
 }

@@ -1,6 +1,5 @@
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { LanguagePanelFooter } from './LanguagePanelFooter';
 import { LanguageSelector } from './LanguageSelector';
 
 function LanguageSection(): ReactNode {
@@ -24,4 +23,9 @@ export function LanguagePanel(): ReactNode {
       <LanguagePanelFooter />
     </div>
   );
+}
+
+/** The pop-up's last part; empty for an app without languages of its own. */
+export function LanguagePanelFooter(): ReactNode {
+  return <div data-language-footer="" />;
 }

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/style/argb';
 import { useDialogRoute } from '../../toolkit/navigator/NavigatorView';
 import { useAppTheme } from '../../frame/AppThemeScope';
-import { TOP_INSET_CSS } from '../appbar/useTopInset';
+import { TOP_INSET_CSS } from '../../platform/screenMetrics';
 import { LanguageButtonContent } from './LanguageButtonContent';
 import { LanguagePanel } from './LanguagePanel';
 import { languagePopupOutline, svgPathData, type Point, type Size } from './languagePopupOutline';

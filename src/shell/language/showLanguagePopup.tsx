@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { showDialog } from '../../toolkit/dialogs';
+import { showDialog } from '../../toolkit/navigator/NavigatorController';
 import { CodeLoader, lazyComponentOf } from '../../toolkit/lazyComponent';
 import type { NavigatorController } from '../../toolkit/navigator/NavigatorController';
-import { readTopInset } from '../appbar/useTopInset';
+import { readTopInset } from '../../platform/screenMetrics';
 import type { LanguageProviderContainer } from './LanguageProviderContainer';
 
 /** What the pop-up takes from the button it opens from. */

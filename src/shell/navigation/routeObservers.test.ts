@@ -4,9 +4,8 @@ import { dashboardConfig } from '../../config/generated/dashboardConfig';
 import { galleryOneConfig } from '../../config/generated/galleryConfigs';
 import { lastPreferredOrientations } from '../../platform/orientation';
 import { DialogRoute, PageRoute, type Route } from '../../toolkit/navigator/Route';
-import { MediaStatusCubit } from './MediaStatusCubit';
+import { MediaStatusCubit, ActivityRouteObserver, applyRouteOrientation, OrientationRouteObserver } from './routeObservers';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ActivityRouteObserver, applyRouteOrientation, OrientationRouteObserver } from './routeObservers';
 
 const page = (name?: string): Route => new PageRoute({ name, builder: () => null });
 const dialog = (): Route => new DialogRoute({ builder: () => null });

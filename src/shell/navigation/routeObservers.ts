@@ -2,8 +2,8 @@ import type { ActivityConfig } from '../../config/model/ActivityConfig';
 import type { NavigatorObserver } from '../../toolkit/navigator/NavigatorController';
 import type { Route } from '../../toolkit/navigator/Route';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
-import type { MediaStatusCubit } from './MediaStatusCubit';
 import type { NavigationService } from '../../navigation/NavigationService';
+import { Cubit } from '../../toolkit/Cubit';
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
@@ -49,5 +49,20 @@ export class ActivityRouteObserver implements NavigatorObserver {
     if (previous !== undefined && config !== undefined && route.isPageRoute) {
       void this.navigationService.runNavigationChain(config, () => {});
     }
+  }
+}
+
+export interface MediaStatus {
+  readonly value: string | undefined;
+}
+
+/** App-wide media status; a "stopped" status is reset on every route change. */
+export class MediaStatusCubit extends Cubit<MediaStatus> {
+  constructor() {
+    super({ value: undefined });
+  }
+
+  setStatus(status: MediaStatus): void {
+    this.emit(status);
   }
 }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SearchResult } from './SearchCubit';
-import { searchResultTitle } from './searchResultTitle';
 
 /** One hit; a tap opens its activity through the navigation chain. */
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
@@ -13,4 +12,11 @@ export function SearchResultTile({ result }: { result: SearchResult }): ReactNod
       <ListItemText primary={searchResultTitle(result.target.title)} />
     </ListItemButton>
   );
+}
+
+const MAX_LENGTH = 70;
+
+/** The title a result tile shows: a title over 70 characters is cut to 69 and "...". */
+export function searchResultTitle(title: string): string {
+  return title.length > MAX_LENGTH ? `${title.slice(0, MAX_LENGTH - 1)}...` : title;
 }

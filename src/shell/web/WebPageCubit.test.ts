@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { setDeviceProfileForTesting } from '../../platform/deviceProfile';
-import { openExternalUrl } from './openExternalUrl';
-import { WebPageCubit } from './WebPageCubit';
+import { openExternalUrl, WebPageCubit } from './WebPageCubit';
 
 describe('WebPageCubit', () => {
   it('shows loading below 100 once, and loaded at 100 or on stop', () => {

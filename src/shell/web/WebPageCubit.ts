@@ -1,5 +1,6 @@
 import { Cubit } from '../../toolkit/Cubit';
 import type { WebViewController } from '../../platform/webView';
+import { urlLauncher } from '../../platform/urlLauncher';
 
 export type WebPageState =
   | { readonly kind: 'WebPageInitial' }
@@ -47,4 +48,11 @@ export class WebPageCubit extends Cubit<WebPageState> {
     this.refreshing = value;
     for (const listener of [...this.refreshListeners]) listener(value);
   }
+}
+
+/** Hands a link to another application (browser, app store), never to an in-app browser. */
+export async function openExternalUrl(url: string): Promise<void> {
+  const launcher = urlLauncher();
+  if (!(await launcher.canOpenUrl(url))) throw `Could not launch ${url}`;
+  await launcher.openUrl(url);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageRoute, type Route } from './Route';
+import { PageRoute, type Route, DialogRoute } from './Route';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
@@ -182,4 +182,13 @@ export class NavigatorController {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Pushes a dialog route; resolves with the result it closes with (undefined when dismissed). */
+export function showDialog<T>(
+  appNavigator: NavigatorController,
+  builder: () => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return appNavigator.push(new DialogRoute<T>({ builder, barrierDismissible: options.barrierDismissible ?? true }));
 }

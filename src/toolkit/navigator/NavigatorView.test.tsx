@@ -1,8 +1,7 @@
 import { Dialog } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { showDialog } from '../dialogs';
-import { NavigatorController } from './NavigatorController';
+import { showDialog, NavigatorController } from './NavigatorController';
 import { NavigatorView, useDialogRoute, useNavigator, useRoute, type DialogRouteProps } from './NavigatorView';
 import { DialogRoute, PageRoute } from './Route';
 

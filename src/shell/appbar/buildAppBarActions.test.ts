@@ -1,4 +1,4 @@
-import { splitAppBarActions } from './splitAppBarActions';
+import { splitAppBarActions } from './buildAppBarActions';
 
 describe('splitAppBarActions', () => {
   it.each([

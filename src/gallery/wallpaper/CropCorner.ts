@@ -1,2 +1,0 @@
-/** A corner of the crop area. */
-export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
