@@ -5,17 +5,12 @@ import { ComponentRef } from '../config/model/components/DashboardComponent';
 import { dashboardActivity } from '../config/generated/dashboardActivity';
 import { galleryOneConfig, galleryTwoConfig } from '../config/generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../config/generated/routes';
-import { AboutActivity } from '../config/model/AboutConfig';
-import { AboutConfig } from '../config/model/AboutConfig';
-import type { ActivityConfigFields } from '../config/model/ActivityConfig';
+import { AboutActivity, AboutConfig } from '../config/model/AboutConfig';
 import { AppConfig } from '../config/model/AppConfig';
 import { AboutAction, SearchAction } from '../config/model/AppBarAction';
-import { AppDrawer } from '../config/model/AppDrawer';
-import { DashboardActivity } from '../config/model/DashboardConfig';
-import { DashboardConfig } from '../config/model/DashboardConfig';
-import { DrawerGalleryEntry } from '../config/model/AppDrawer';
-import { GalleryActivity } from '../config/model/GalleryConfig';
-import { GalleryConfig } from '../config/model/GalleryConfig';
+import { AppDrawer, DrawerGalleryEntry } from '../config/model/AppDrawer';
+import { DashboardActivity, DashboardConfig } from '../config/model/DashboardConfig';
+import { GalleryActivity, GalleryConfig } from '../config/model/GalleryConfig';
 
 /** A header that grows past its toolbar, so that collapsing it can be seen. */
 export const TEST_HEADER_HEIGHT = 120;
@@ -35,29 +30,9 @@ export interface TestAppConfigOptions {
   readonly brokenPage?: BrokenPage;
 }
 
-function activityFields(config: ActivityConfigFields): ActivityConfigFields {
-  return {
-    route: config.route,
-    icon: config.icon,
-    title: config.title,
-    searchKeywords: config.searchKeywords,
-    leadingAction: config.leadingAction,
-    showTitle: config.showTitle,
-    actions: config.actions,
-    theme: config.theme,
-    backgroundImage: config.backgroundImage,
-    showBanner: config.showBanner,
-    showInterstitial: config.showInterstitial,
-    bannerProviders: config.bannerProviders,
-    interstitialProviders: config.interstitialProviders,
-    nativeAdProviders: config.nativeAdProviders,
-    showAppBar: config.showAppBar,
-  };
-}
-
 function galleryWithAppBar(base: GalleryConfig): GalleryConfig {
   return new GalleryConfig({
-    ...activityFields(base),
+    ...base.activityFields(),
     pictures: base.pictures,
     columnCount: base.columnCount,
     tileStyle: base.tileStyle,
@@ -70,7 +45,7 @@ function galleryWithAppBar(base: GalleryConfig): GalleryConfig {
 /** A dashboard whose second item asks the gallery for a tile under a key it has none for. */
 function unresolvedDashboard(dashboard: DashboardConfig, gallery: GalleryConfig): DashboardActivity {
   const config = new DashboardConfig({
-    ...activityFields(dashboard),
+    ...dashboard.activityFields(),
     route: UNRESOLVED_DASHBOARD_ROUTE,
     title: 'Unresolved dashboard',
     searchKeywords: ['unresolved'],
@@ -92,7 +67,7 @@ export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfi
   const galleries = [galleryWithAppBar(galleryOneConfig()), galleryWithAppBar(galleryTwoConfig())];
   const shippedDashboard = dashboardActivity();
   const dashboard = new DashboardConfig({
-    ...activityFields(shippedDashboard.config),
+    ...shippedDashboard.config.activityFields(),
     headerHeight: TEST_HEADER_HEIGHT,
     items:
       options.brokenPage === 'first'
@@ -107,7 +82,7 @@ export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfi
   });
   const shippedAbout = aboutConfig();
   const about = new AboutConfig({
-    ...activityFields(shippedAbout),
+    ...shippedAbout.activityFields(),
     searchKeywords: ['about', 'author'],
     author: shippedAbout.author,
     developerHubUrl: shippedAbout.developerHubUrl,

@@ -32,7 +32,7 @@ export class AboutConfig extends ActivityConfig {
   /** A copy with other app-bar actions and leading action (the in-app web page uses it). */
   copyWith(changes: { readonly actions?: readonly AppBarAction[]; readonly leadingAction?: string }): AboutConfig {
     return new AboutConfig({
-      ...this.commonFields(),
+      ...this.activityFields(),
       author: this.author,
       developerHubUrl: this.developerHubUrl,
       privacyPolicyUrl: this.privacyPolicyUrl,

@@ -70,7 +70,8 @@ export abstract class ActivityConfig implements Equatable {
     return valueHash(this);
   }
 
-  protected commonFields(): ActivityConfigFields {
+  /** The fields every kind has, to make another configuration from this one. */
+  activityFields(): ActivityConfigFields {
     return {
       route: this.route,
       icon: this.icon,

@@ -4,7 +4,6 @@ import { aboutActivity } from '../../config/generated/aboutActivity';
 import { buildAppConfig } from '../../config/generated/appConfig';
 import { dashboardConfig } from '../../config/generated/dashboardConfig';
 import { galleryOneConfig } from '../../config/generated/galleryConfigs';
-import type { ActivityConfigFields } from '../../config/model/ActivityConfig';
 import type { AppConfig } from '../../config/model/AppConfig';
 import { DashboardConfig, type DashboardConfigFields } from '../../config/model/DashboardConfig';
 import { GalleryConfig, type GalleryConfigFields } from '../../config/model/GalleryConfig';
@@ -30,31 +29,11 @@ const shellFrameSlots: FrameSlots = {
   DrawerView: AppDrawerView,
 };
 
-function activityFields(config: ActivityConfigFields): ActivityConfigFields {
-  return {
-    route: config.route,
-    icon: config.icon,
-    title: config.title,
-    searchKeywords: config.searchKeywords,
-    leadingAction: config.leadingAction,
-    showTitle: config.showTitle,
-    actions: config.actions,
-    theme: config.theme,
-    backgroundImage: config.backgroundImage,
-    showBanner: config.showBanner,
-    showInterstitial: config.showInterstitial,
-    bannerProviders: config.bannerProviders,
-    interstitialProviders: config.interstitialProviders,
-    nativeAdProviders: config.nativeAdProviders,
-    showAppBar: config.showAppBar,
-  };
-}
-
 /** This app's first gallery with some settings changed (no banner unless asked for). */
 export function galleryVariant(changes: Partial<GalleryConfigFields> = {}): GalleryConfig {
   const base = galleryOneConfig();
   return new GalleryConfig({
-    ...activityFields(base),
+    ...base.activityFields(),
     pictures: base.pictures,
     columnCount: base.columnCount,
     tileStyle: base.tileStyle,
@@ -67,7 +46,7 @@ export function galleryVariant(changes: Partial<GalleryConfigFields> = {}): Gall
 export function dashboardVariant(changes: Partial<DashboardConfigFields> = {}): DashboardConfig {
   const base = dashboardConfig();
   return new DashboardConfig({
-    ...activityFields(base),
+    ...base.activityFields(),
     headerHeight: base.headerHeight,
     items: base.items,
     columnCount: base.columnCount,
