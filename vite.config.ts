@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { firstFramePlugin } from './tools/firstFramePlugin';
+import { firstFramePlugin } from './tools/firstFramePlugin.ts';
 import { gridVersionsPlugin } from './tools/gridVersionsPlugin.ts';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { connectSources, withConnectSources, withoutPolicy } from './src/config/contentSecurityPolicy.js';
