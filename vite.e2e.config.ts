@@ -1,5 +1,5 @@
 import { mergeConfig, type ConfigEnv, type Plugin, type UserConfig, type UserConfigExport } from 'vite';
-import base from './vite.config';
+import base from './vite.config.ts';
 
 // The browser tests' own entry (the test configuration), built beside the app into dist/e2e from the
 // app's own index.html with the test entry script in place of the app's. `vite build` alone never builds it.
