@@ -100,10 +100,11 @@ export function lazyComponentOf<M, P extends object>(
   options: LazyComponentOptions = {},
 ): ComponentType<P> {
   registered.push(loader);
-  function Lazy(props: P): ReactNode {
+  // use() is called by a component of its own on every render, so a render that suspended and one
+  // that finds the code loaded never differ in their hooks.
+  function Loading({ props }: { props: P }): ReactNode {
     const [, rebuild] = useReducer((count: number) => count + 1, 0);
-    const loaded = loader.loaded;
-    const attempt: Attempt<M> = loaded !== undefined ? { ok: true, value: loaded } : use(loader.attempt());
+    const attempt = use(loader.attempt());
     if (!attempt.ok) {
       const Failure = options.failureView ?? failureView;
       return (
@@ -116,6 +117,12 @@ export function lazyComponentOf<M, P extends object>(
       );
     }
     const Component = pick(attempt.value);
+    return <Component {...props} />;
+  }
+  function Lazy(props: P): ReactNode {
+    const loaded = loader.loaded;
+    if (loaded === undefined) return <Loading props={props} />;
+    const Component = pick(loaded);
     return <Component {...props} />;
   }
   return Lazy;
