@@ -2,12 +2,13 @@ import { ReportingConfig } from '../config/model/ReportingConfig';
 import { FakeAppLifecycle } from '../platform/testing/fakeAppLifecycle';
 import { FakeHttp, textResponse } from '../platform/testing/fakeHttp';
 import { createHttpClient, MAX_RESPONSE_BYTES } from '../platform/http';
-import { MAX_PRINTED_CHARS, PING_INTERVAL_MS, PING_TIMEOUT_MS, ReportingClient } from './ReportingClient';
+import { MAX_PRINTED_CHARS, PING_INTERVAL_MS, PING_TIMEOUT_MS, ReportingClient, reportingSignature } from './ReportingClient';
 
 const APP_ID = '3d4f0a9e-5c21-4b68-9e07-c7a2f1d6e0b5';
 const START = 1702441230812;
 
-function setUp(options: { enabled?: boolean; reply?: string } = {}) {
+/** A client with fake HTTP (or the real client over a stubbed fetch, with `realHttp`), not yet started. */
+function setUp(options: { enabled?: boolean; reply?: string; signingKey?: string; realHttp?: boolean } = {}) {
   const http = new FakeHttp();
   if (options.reply !== undefined) {
     const reply = options.reply;
@@ -17,12 +18,12 @@ function setUp(options: { enabled?: boolean; reply?: string } = {}) {
   const printed: string[] = [];
   const manager = { interval: 240000 };
   const client = new ReportingClient({
-    newHttpClient: http.newClient,
+    newHttpClient: options.realHttp === true ? createHttpClient : http.newClient,
     lifecycle,
     now: () => Date.now(),
     print: (line) => printed.push(line),
   });
-  const config = new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', options.enabled ?? true);
+  const config = new ReportingConfig('https://reporting.invalid', APP_ID, options.signingKey ?? 'a1b2c3d4', options.enabled ?? true);
   return { http, lifecycle, printed, manager, client, init: () => client.init(manager, config) };
 }
 
@@ -349,14 +350,8 @@ describe('ReportingClient over the real HTTP client', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const fetch = vi.fn(async () => response());
     vi.stubGlobal('fetch', fetch);
-    const printed: string[] = [];
-    const client = new ReportingClient({
-      newHttpClient: createHttpClient,
-      lifecycle: new FakeAppLifecycle(),
-      now: () => Date.now(),
-      print: (line) => printed.push(line),
-    });
-    client.init({ interval: 0 }, new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', true));
+    const { printed, client, init } = setUp({ realHttp: true });
+    init();
     await vi.advanceTimersByTimeAsync(0);
     expect(printed).toHaveLength(2);
     expect(printed[1]).toMatch(error);
@@ -378,14 +373,8 @@ describe('ReportingClient over the real HTTP client', () => {
         );
       }),
     );
-    const printed: string[] = [];
-    const client = new ReportingClient({
-      newHttpClient: createHttpClient,
-      lifecycle: new FakeAppLifecycle(),
-      now: () => Date.now(),
-      print: (line) => printed.push(line),
-    });
-    client.init({ interval: 0 }, new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', true));
+    const { printed, init } = setUp({ realHttp: true });
+    init();
     await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
     expect(printed[printed.length - 1]).toMatch(/HttpTimeoutError/);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
@@ -396,26 +385,17 @@ describe('ReportingClient over the real HTTP client', () => {
 });
 
 describe('ReportingClient.reportInterstitialImpression', () => {
-  afterEach(() => ReportingClient.resetForTesting());
-
-  function setUp(enabled = true) {
-    const http = new FakeHttp();
-    const printed: string[] = [];
-    const client = new ReportingClient({
-      newHttpClient: http.newClient,
-      lifecycle: new FakeAppLifecycle(),
-      now: () => 1702441230812,
-      print: (line) => printed.push(line),
-    });
-    // Disabled pings keep the launch ping out of the way; events are checked on an enabled client.
-    client.init({ interval: 0 }, new ReportingConfig('https://reporting.invalid', APP_ID, 'a1b2c3d4', enabled));
+  // Pings of the start are left out: the events are what these tests look at.
+  function started(enabled = true) {
+    const { http, printed, client, init } = setUp({ enabled });
+    init();
     http.requests.length = 0;
     printed.length = 0;
     return { http, printed, client };
   }
 
   it('sends the signed event with "t" and the signed text on the same time', async () => {
-    const { http, printed, client } = setUp();
+    const { http, printed, client } = started();
     await client.reportInterstitialImpression();
     const events = http.requests.filter((r) => r.url.includes('/v3/event/'));
     expect(events).toHaveLength(1);
@@ -436,7 +416,7 @@ describe('ReportingClient.reportInterstitialImpression', () => {
   });
 
   it('prints a failed event and does not retry it', async () => {
-    const { http, printed, client } = setUp();
+    const { http, printed, client } = started();
     http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
     await expect(client.reportInterstitialImpression()).resolves.toBeUndefined();
     expect(http.urls('/v3/event/')).toHaveLength(1);
@@ -444,9 +424,55 @@ describe('ReportingClient.reportInterstitialImpression', () => {
   });
 
   it('sends nothing when reporting is disabled', async () => {
-    const { http, printed, client } = setUp(false);
+    const { http, printed, client } = started(false);
     await client.reportInterstitialImpression();
     expect(http.requests).toHaveLength(0);
     expect(printed).toHaveLength(0);
+  });
+});
+
+describe('ReportingClient events and the signing key', () => {
+  const EVENTS_OFF = 'Reporting events are off: this build has no signing key';
+
+  async function impressionsWith(signingKey: string) {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { http, printed, client, init } = setUp({ signingKey });
+    init();
+    await client.reportInterstitialImpression();
+    await client.reportInterstitialImpression();
+    await settle();
+    return {
+      events: http.urls('/v3/event/'),
+      pings: http.urls('/v3/ping/'),
+      printed,
+      devLog: debug.mock.calls.map(([line]) => String(line)),
+    };
+  }
+
+  it('a build without a signing key sends no events, says so once at start, and still pings', async () => {
+    const { events, pings, printed, devLog } = await impressionsWith('');
+    expect(events).toEqual([]);
+    expect(pings).toHaveLength(1);
+    expect(devLog.filter((line) => line === EVENTS_OFF)).toHaveLength(1);
+    expect(printed.filter((line) => line.startsWith('Report url -> ') || /Error/.test(line))).toEqual([]);
+  });
+
+  it('a build with a signing key sends signed events and says nothing about it', async () => {
+    const { events, devLog } = await impressionsWith('a1b2c3d4');
+    expect(events).toHaveLength(2);
+    expect(events[0].searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(devLog).not.toContain(EVENTS_OFF);
+  });
+});
+
+describe('reportingSignature', () => {
+  it('gives the known signature for the development key', async () => {
+    expect(await reportingSignature('a1b2c3d4', `${APP_ID}:1702441230812:admob:i`)).toBe('gygjdfvnotwtd7y2nvnkp75ruoo');
+  });
+
+  it('is 27 characters of the lower-case URL-safe alphabet', async () => {
+    for (const text of ['', 'x', 'ä€😀', `${APP_ID}:1:admob:i`]) {
+      expect(await reportingSignature('0f0f0f0f', text)).toMatch(/^[a-z0-9_-]{27}$/);
+    }
   });
 });
