@@ -11,7 +11,7 @@ import { SetWallpaperCubitToken, type SetWallpaperCubit, type SetWallpaperState 
 import { SetWallpaperDialog } from './SetWallpaperDialog';
 import { WallpaperCropCubitToken, type WallpaperCropState } from './WallpaperCropCubit';
 import type { WallpaperLocation } from './SetWallpaperCubit';
-import { argbToCss } from '../../config/style/argb';
+import { argbToCss, type Argb } from '../../config/style/argb';
 import { textStyleCss } from '../../ui/styleCss';
 
 /** What the listeners reach through the viewer's listener context. */
@@ -79,24 +79,22 @@ export function useWallpaperListeners(theme?: AppTheme): void {
 
 export const WALLPAPER_SNACK_BAR_MS = 4000;
 
-/** The success snack bar: the message in title-medium, on-primary on primary. */
-export function showSuccessSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string): void {
-  const scheme = theme.colorScheme;
+// A wallpaper result: the message in title-medium, in `foreground` on `background`, for 4 seconds.
+function showWallpaperSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string, background: Argb, foreground: Argb): void {
   messenger.showSnackBar({
     message,
     durationMs: WALLPAPER_SNACK_BAR_MS,
-    backgroundColor: argbToCss(scheme.primary),
-    textStyle: textStyleCss(theme.textTheme.get('titleMedium'), scheme.onPrimary),
+    backgroundColor: argbToCss(background),
+    textStyle: textStyleCss(theme.textTheme.get('titleMedium'), foreground),
   });
+}
+
+/** The success snack bar: the message in title-medium, on-primary on primary. */
+export function showSuccessSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string): void {
+  showWallpaperSnackBar(messenger, theme, message, theme.colorScheme.primary, theme.colorScheme.onPrimary);
 }
 
 /** The error snack bar: the message in title-medium, on-error on error. */
 export function showErrorSnackBar(messenger: SnackBarMessenger, theme: AppTheme, message: string): void {
-  const scheme = theme.colorScheme;
-  messenger.showSnackBar({
-    message,
-    durationMs: WALLPAPER_SNACK_BAR_MS,
-    backgroundColor: argbToCss(scheme.error),
-    textStyle: textStyleCss(theme.textTheme.get('titleMedium'), scheme.onError),
-  });
+  showWallpaperSnackBar(messenger, theme, message, theme.colorScheme.error, theme.colorScheme.onError);
 }
