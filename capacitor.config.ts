@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appIdentity } from './src/config/generated/appIdentity';
 
 const config: CapacitorConfig = {
-  appId: 'com.zorvekpellamwallpaper.nilvane.tavenquil',
-  appName: 'Zorvek Pellam Wallpapers',
+  appId: appIdentity.packageName,
+  appName: appIdentity.appName,
   webDir: 'dist',
   plugins: {
     // Reporting requests go through native HTTP on Android, so the service needs no CORS rules.

@@ -38,7 +38,7 @@ const noFeatureImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/results', '.scratch'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/results', '.scratch', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

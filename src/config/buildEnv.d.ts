@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_HUB_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_ADMOB_APPLICATION_ID?: string;
   readonly VITE_BANNER_AD_UNIT_ID?: string;
   readonly VITE_INTERSTITIAL_AD_UNIT_ID?: string;
   readonly VITE_NATIVE_AD_UNIT_ID?: string;

@@ -14,6 +14,8 @@ export interface BuildSettings {
   readonly privacyPolicyUrl: string;
   /** The publisher's developer page in the app store (id=nilvane). */
   readonly developerPageUrl: string;
+  /** The AdMob app id ("ca-app-pub-<16 digits>~<10 digits>"); the Android manifest carries it. */
+  readonly admobApplicationId: string;
   readonly bannerAdUnitId: string;
   readonly interstitialAdUnitId: string;
   readonly nativeAdUnitId: string;
@@ -31,12 +33,13 @@ export interface BuildSettings {
 
 export type BuildEnv = Readonly<Record<string, unknown>>;
 
-// Development defaults: Google's public test ad units and hosts that cannot resolve (.invalid).
+// Development defaults: Google's public test app and ad units, and hosts that cannot resolve (.invalid).
 const DEFAULTS = {
   VITE_AUTHOR_NAME: 'Mara Nilvane',
   VITE_DEVELOPER_HUB_URL: 'https://developers.velbrix.invalid/hub/8c1e5a7d2b9f4e60a3d7c5b1e9f20a64/',
   VITE_PRIVACY_POLICY_URL: 'https://developers.velbrix.invalid/privacy/8c1e5a7d2b9f4e60a3d7c5b1e9f20a64/',
   VITE_DEVELOPER_PAGE_URL: 'https://play.google.com/store/apps/developer?id=nilvane',
+  VITE_ADMOB_APPLICATION_ID: 'ca-app-pub-3940256099942544~3347511713',
   VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
   VITE_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
   VITE_NATIVE_AD_UNIT_ID: 'ca-app-pub-3940256099942544/2247696110',
@@ -77,6 +80,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     developerHubUrl: setting(env, 'VITE_DEVELOPER_HUB_URL'),
     privacyPolicyUrl: setting(env, 'VITE_PRIVACY_POLICY_URL'),
     developerPageUrl: setting(env, 'VITE_DEVELOPER_PAGE_URL'),
+    admobApplicationId: setting(env, 'VITE_ADMOB_APPLICATION_ID'),
     bannerAdUnitId: setting(env, 'VITE_BANNER_AD_UNIT_ID'),
     interstitialAdUnitId: setting(env, 'VITE_INTERSTITIAL_AD_UNIT_ID'),
     nativeAdUnitId: setting(env, 'VITE_NATIVE_AD_UNIT_ID'),
@@ -96,6 +100,7 @@ const buildEnv: BuildEnv = {
   VITE_DEVELOPER_HUB_URL: import.meta.env.VITE_DEVELOPER_HUB_URL,
   VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
   VITE_DEVELOPER_PAGE_URL: import.meta.env.VITE_DEVELOPER_PAGE_URL,
+  VITE_ADMOB_APPLICATION_ID: import.meta.env.VITE_ADMOB_APPLICATION_ID,
   VITE_BANNER_AD_UNIT_ID: import.meta.env.VITE_BANNER_AD_UNIT_ID,
   VITE_INTERSTITIAL_AD_UNIT_ID: import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID,
   VITE_NATIVE_AD_UNIT_ID: import.meta.env.VITE_NATIVE_AD_UNIT_ID,

@@ -5,6 +5,7 @@ import { AppConfig } from '../model/AppConfig';
 import { activityList } from './activityList';
 import { bannerAdUnitList, interstitialAdUnitList, nativeAdUnitList } from './adUnitLists';
 import { appDrawerDefinition } from './appDrawerDefinition';
+import { appIdentity } from './appIdentity';
 import { appTheme } from './appTheme';
 import { crashReporting } from './crashReporting';
 import { gdprNotice } from './gdprNotice';
@@ -22,10 +23,10 @@ export function buildAppConfig(): AppConfig {
   const nativeAdUnits = nativeAdUnitList();
   const reporting = reportingSettings();
   return new AppConfig({
-    appName: 'Zorvek Pellam Wallpapers',
-    appVersionName: 'Zorvek Pellam Wallpapers v1.0',
-    versionCode: 1001,
-    packageName: 'com.zorvekpellamwallpaper.nilvane.tavenquil',
+    appName: appIdentity.appName,
+    appVersionName: appIdentity.appVersionName,
+    versionCode: appIdentity.versionCode,
+    packageName: appIdentity.packageName,
     builderVersion: '2.70.13',
     activities,
     theme,
