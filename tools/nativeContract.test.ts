@@ -25,7 +25,16 @@ const INHERITED = new Set(['addListener', 'removeListener', 'removeAllListeners'
 interface Registration {
   readonly name: string;
   readonly methods: readonly string[];
-  readonly file: string;
+  /** The keys of the arguments its methods send, and of the answers the TypeScript side reads. */
+  readonly argumentKeys: readonly string[];
+  readonly answerKeys: readonly string[];
+}
+
+function objectKeys(checker: ts.TypeChecker, type: ts.Type | undefined): string[] {
+  if (type === undefined) return [];
+  const object = checker.getNonNullableType(type);
+  if ((object.flags & ts.TypeFlags.Object) === 0) return [];
+  return checker.getPropertiesOfType(object).map((property) => property.name);
 }
 
 /** Every `registerPlugin<Interface>(name, …)` in the platform layer, with the methods of its interface. */
@@ -45,11 +54,24 @@ function typeScriptRegistrations(): Registration[] {
         const pluginType = node.typeArguments?.[0];
         if (!nameType.isStringLiteral()) throw new Error(`${path.basename(file)}: the plug-in name is not a constant`);
         if (pluginType === undefined) throw new Error(`${path.basename(file)}: registerPlugin without its interface`);
-        const methods = checker
+        const members = checker
           .getPropertiesOfType(checker.getTypeFromTypeNode(pluginType))
-          .filter((member) => checker.getTypeOfSymbol(member).getCallSignatures().length > 0)
-          .map((member) => member.name);
-        found.push({ name: nameType.value, methods, file: path.basename(file) });
+          .filter((member) => !INHERITED.has(member.name))
+          .map((member) => ({ name: member.name, signature: checker.getTypeOfSymbol(member).getCallSignatures()[0] }))
+          .filter((member) => member.signature !== undefined);
+        const argumentKeys = members.flatMap(({ signature }) => {
+          const first = signature.getParameters()[0];
+          return first === undefined ? [] : objectKeys(checker, checker.getTypeOfSymbol(first));
+        });
+        const answerKeys = members.flatMap(({ signature }) =>
+          objectKeys(checker, checker.getAwaitedType(signature.getReturnType())),
+        );
+        found.push({
+          name: nameType.value,
+          methods: members.map((member) => member.name),
+          argumentKeys: [...new Set(argumentKeys)],
+          answerKeys: [...new Set(answerKeys)],
+        });
       }
       ts.forEachChild(node, visit);
     };
@@ -62,6 +84,9 @@ interface JavaPlugin {
   readonly name: string;
   readonly className: string;
   readonly methods: readonly string[];
+  /** The argument keys its source reads (`call.getString("url")`) and the answer keys it puts. */
+  readonly reads: readonly string[];
+  readonly puts: readonly string[];
 }
 
 function javaFiles(directory: string): string[] {
@@ -96,7 +121,8 @@ function javaPlugins(files: readonly string[]): JavaPlugin[] {
     const methods = [...source.matchAll(/@PluginMethod(?:\s*\([^)]*\))?(?:\s+@\w+(?:\s*\([^)]*\))?)*\s+public\s+void\s+(\w+)\s*\(\s*(?:final\s+)?PluginCall\s+\w+\s*\)/g)].map(
       (match) => match[1],
     );
-    plugins.push({ name, className, methods });
+    const keys = (pattern: RegExp): string[] => [...new Set([...source.matchAll(pattern)].map((match) => match[1]))];
+    plugins.push({ name, className, methods, reads: keys(/\bcall\.get\w+\(\s*"([^"]+)"/g), puts: keys(/\.put\(\s*"([^"]+)"/g) });
   }
   return plugins;
 }
@@ -112,10 +138,22 @@ function unserved(registrations: readonly Registration[], natives: readonly Java
       continue;
     }
     for (const method of methods) {
-      if (!INHERITED.has(method) && !native.methods.includes(method)) missing.push(`${name}.${method}`);
+      if (!native.methods.includes(method)) missing.push(`${name}.${method}`);
     }
   }
   return missing;
+}
+
+/** The argument keys a native side never reads and the answer keys it never gives. */
+function shapeGaps(registrations: readonly Registration[], natives: readonly JavaPlugin[]): string[] {
+  return registrations.flatMap(({ name, argumentKeys, answerKeys }) => {
+    const native = natives.find((plugin) => plugin.name === name);
+    if (native === undefined) return [];
+    return [
+      ...argumentKeys.filter((key) => !native.reads.includes(key)).map((key) => `${name} argument "${key}"`),
+      ...answerKeys.filter((key) => !native.puts.includes(key)).map((key) => `${name} answer "${key}"`),
+    ];
+  });
 }
 
 const registrations = typeScriptRegistrations();
@@ -135,6 +173,16 @@ describe('the Android project serves every plug-in the app registers', () => {
     expect(unserved(registrations, ours)).toEqual([]);
   });
 
+  it('reads every argument the TypeScript side sends and answers every key it reads', () => {
+    const keys = Object.fromEntries(registrations.map((r) => [r.name, [[...r.argumentKeys].sort(), [...r.answerKeys].sort()]]));
+    expect(keys).toMatchObject({
+      async_wallpaper: [['goToHome', 'url'], ['value']],
+      ump_outdate: [[], ['value']],
+      HostLookup: [['host'], ['addresses']],
+    });
+    expect(shapeGaps(registrations.filter((r) => !(r.name in NOT_OURS)), ours)).toEqual([]);
+  });
+
   it('registers each of its Java plug-ins in MainActivity', () => {
     const activity = javaFiles(JAVA).find((file) => path.basename(file) === 'MainActivity.java');
     if (activity === undefined) throw new Error('no MainActivity.java');
@@ -150,12 +198,16 @@ describe('the Android project serves every plug-in the app registers', () => {
     },
   );
 
-  it('tells a missing plug-in and a missing method apart', () => {
-    const wallpaper = { name: 'async_wallpaper', methods: ['set_home_wallpaper_file', 'set_lock_wallpaper_file'], file: '' };
-    const lookup = { name: 'HostLookup', methods: ['lookup', 'addListener'], file: '' };
-    expect(unserved([wallpaper, lookup], [{ name: 'async_wallpaper', className: 'W', methods: ['set_home_wallpaper_file'] }])).toEqual([
-      'async_wallpaper.set_lock_wallpaper_file',
-      'HostLookup',
-    ]);
+  it('tells a missing plug-in, method, argument and answer apart', () => {
+    const wallpaper = {
+      name: 'async_wallpaper',
+      methods: ['set_home_wallpaper_file', 'set_lock_wallpaper_file'],
+      argumentKeys: ['url', 'goToHome'],
+      answerKeys: ['value'],
+    };
+    const lookup = { name: 'HostLookup', methods: ['lookup'], argumentKeys: ['host'], answerKeys: ['addresses'] };
+    const native = { name: 'async_wallpaper', className: 'W', methods: ['set_home_wallpaper_file'], reads: ['url'], puts: [] };
+    expect(unserved([wallpaper, lookup], [native])).toEqual(['async_wallpaper.set_lock_wallpaper_file', 'HostLookup']);
+    expect(shapeGaps([wallpaper, lookup], [native])).toEqual(['async_wallpaper argument "goToHome"', 'async_wallpaper answer "value"']);
   });
 });
