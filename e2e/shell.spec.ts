@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
+import { darkDeviceRows } from './screenPixels';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
@@ -10,23 +10,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('no box');
   return found;
-}
-
-/**
- * How many device pixel rows Chromium paints dark in the column at `x` from `top` down, 2 CSS px
- * (six rows at scale 3): a line a whole CSS pixel thick takes three, a 0.4 line about one.
- */
-async function darkDeviceRows(page: Page, x: number, top: number): Promise<number> {
-  const shot = await page.screenshot({ clip: { x: x - 10, y: top, width: 20, height: 2 }, animations: 'disabled' });
-  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-  const middle = Math.floor(info.width / 2);
-  let rows = 0;
-  for (let row = 0; row < info.height; row++) {
-    const at = (row * info.width + middle) * info.channels;
-    const luminance = 0.2126 * data[at] + 0.7152 * data[at + 1] + 0.0722 * data[at + 2];
-    if (luminance < 128) rows++;
-  }
-  return rows;
 }
 
 test.describe('browser history', () => {
