@@ -191,6 +191,7 @@ test.describe('search', () => {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await gallery.getByRole('button', { name: 'Search', exact: true }).click();
     await searchField(page).fill('author');
+    expect((await box(gallery.getByRole('list').getByRole('button', { name: 'About' }))).height).toBe(56);
     await gallery.getByRole('list').getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
