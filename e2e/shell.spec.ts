@@ -246,3 +246,32 @@ test.describe('language pop-up', () => {
     await expect(page.getByRole('heading', { name: 'Language:' })).toBeHidden();
   });
 });
+
+// The drawer follows the text direction of the five right-to-left languages.
+for (const { locale, menu } of [
+  { locale: 'en-US', menu: 'Open navigation menu' },
+  { locale: 'ar-EG', menu: 'فتح قائمة التنقل' },
+  { locale: 'fa-IR', menu: 'باز کردن منوی پیمایش' },
+  { locale: 'iw-IL', menu: 'פתיחה של תפריט הניווט' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the drawer slides in from the side of its menu button', async ({ page, openTestApp }) => {
+      await openTestApp();
+      const button = await box(page.getByRole('button', { name: menu, exact: true }));
+      await page.getByRole('button', { name: menu, exact: true }).click();
+      const panel = drawer(page);
+      await expect(panel).toBeVisible();
+      const leading = button.x + button.width / 2 < 180 ? 'left' : 'right';
+      // Where the panel comes to rest, after its entrance.
+      await expect
+        .poll(async () => {
+          const paper = await box(panel);
+          if (Math.round(paper.x) === 0) return 'left';
+          return Math.round(paper.x + paper.width) === 360 ? 'right' : `${paper.x} + ${paper.width}`;
+        })
+        .toBe(leading);
+    });
+  });
+}
