@@ -247,7 +247,7 @@ test.describe('language pop-up', () => {
   });
 });
 
-// The drawer follows the text direction of the five right-to-left languages.
+// The drawer and the language pop-up follow the text direction of the five right-to-left languages.
 for (const { locale, menu } of [
   { locale: 'en-US', menu: 'Open navigation menu' },
   { locale: 'ar-EG', menu: 'فتح قائمة التنقل' },
@@ -272,6 +272,24 @@ for (const { locale, menu } of [
           return Math.round(paper.x + paper.width) === 360 ? 'right' : `${paper.x} + ${paper.width}`;
         })
         .toBe(leading);
+    });
+
+    test("the language pop-up's copy of the button lies exactly over it", async ({ page, openTestApp }) => {
+      await openTestApp({ languageButton: true });
+      const button = page.getByRole('button', { name: 'Language', exact: true });
+      const real = await box(button.locator('span').first());
+      await button.click();
+      await expect(page.getByRole('heading', { name: 'Language:' })).toBeVisible();
+      const copy = await box(page.getByRole('button', { name: 'Close language menu' }).locator('span').first());
+      expect(copy).toEqual(real);
+      // The tab of the outline shows the copy, which takes the tap there.
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Close language menu"]') !== null,
+        [real.x + real.width / 2, real.y + real.height / 2],
+      );
+      expect(hit).toBe(true);
+      await page.mouse.click(real.x + real.width / 2, real.y + real.height / 2);
+      await expect(page.getByRole('heading', { name: 'Language:' })).toBeHidden();
     });
   });
 }
