@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test, type ConsoleLog } from './fixtures';
+import { darkDeviceRows } from './screenPixels';
 
 const W = 180; // half of the 360 px wide grid
 const NAVIGATION = '[Flurry] logEvent v3-navigation';
@@ -81,14 +82,16 @@ test.describe('ads', () => {
     await openApp({ route: GALLERY_ONE_ROUTE });
     const strip = gallery(page).locator('.zp-banner-strip');
     await expect(strip.locator(TEST_BANNER)).toBeVisible();
-    await expect(strip).toHaveCSS('border-top-style', 'solid');
-    await expect(strip).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
-    await expect(strip).toHaveCSS('padding-top', '16px');
     await expect(strip).toHaveCSS('padding-bottom', '8px');
 
     const banner = await page.locator(TEST_BANNER).boundingBox();
     const box = await strip.locator('.zp-banner-box').boundingBox();
     const band = await strip.boundingBox();
+    // Its top border: black, half a logical pixel in whole device pixels (two at scale 3, not a whole
+    // CSS pixel's three), then the padding of 16 down to the banner's box.
+    // (Measured down the grid's middle gap, light above the strip.)
+    expect(await darkDeviceRows(page, 180, band!.y - 1)).toBe(2);
+    expect(box!.y - band!.y).toBeCloseTo(16 + 2 / 3, 1);
     expect(banner).toMatchObject({ width: 320, height: 50 });
     // The 640 x 100 box shrinks to the width of the screen; the strip ends at the bottom.
     expect(box).toMatchObject({ width: 360, height: 100 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import sharp from 'sharp';
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
+import { darkDeviceRows } from './screenPixels';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
@@ -10,23 +10,6 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (found === null) throw new Error('no box');
   return found;
-}
-
-/**
- * How many device pixel rows Chromium paints dark in the column at `x` from `top` down, 2 CSS px
- * (six rows at scale 3): a line a whole CSS pixel thick takes three, a 0.4 line about one.
- */
-async function darkDeviceRows(page: Page, x: number, top: number): Promise<number> {
-  const shot = await page.screenshot({ clip: { x: x - 10, y: top, width: 20, height: 2 }, animations: 'disabled' });
-  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-  const middle = Math.floor(info.width / 2);
-  let rows = 0;
-  for (let row = 0; row < info.height; row++) {
-    const at = (row * info.width + middle) * info.channels;
-    const luminance = 0.2126 * data[at] + 0.7152 * data[at + 1] + 0.0722 * data[at + 2];
-    if (luminance < 128) rows++;
-  }
-  return rows;
 }
 
 test.describe('browser history', () => {
@@ -82,6 +65,8 @@ test.describe('dashboard app bar', () => {
         return rest.x + rest.width;
       })
       .toBeCloseTo(Math.min(button.x + button.width, 360 - 8), 0);
+    // However short its labels, a menu is at least 112 wide.
+    expect((await box(paper)).width).toBeGreaterThanOrEqual(112);
     await menu.getByRole('menuitem').first().click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
@@ -206,6 +191,7 @@ test.describe('search', () => {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await gallery.getByRole('button', { name: 'Search', exact: true }).click();
     await searchField(page).fill('author');
+    expect((await box(gallery.getByRole('list').getByRole('button', { name: 'About' }))).height).toBe(56);
     await gallery.getByRole('list').getByRole('button', { name: 'About' }).tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
@@ -260,3 +246,50 @@ test.describe('language pop-up', () => {
     await expect(page.getByRole('heading', { name: 'Language:' })).toBeHidden();
   });
 });
+
+// The drawer and the language pop-up follow the text direction of the five right-to-left languages.
+for (const { locale, menu } of [
+  { locale: 'en-US', menu: 'Open navigation menu' },
+  { locale: 'ar-EG', menu: 'فتح قائمة التنقل' },
+  { locale: 'fa-IR', menu: 'باز کردن منوی پیمایش' },
+  { locale: 'iw-IL', menu: 'פתיחה של תפריט הניווט' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the drawer slides in from the side of its menu button', async ({ page, openTestApp }) => {
+      await openTestApp();
+      const button = await box(page.getByRole('button', { name: menu, exact: true }));
+      await page.getByRole('button', { name: menu, exact: true }).click();
+      const panel = drawer(page);
+      await expect(panel).toBeVisible();
+      const leading = button.x + button.width / 2 < 180 ? 'left' : 'right';
+      // Where the panel comes to rest, after its entrance.
+      await expect
+        .poll(async () => {
+          const paper = await box(panel);
+          if (Math.round(paper.x) === 0) return 'left';
+          return Math.round(paper.x + paper.width) === 360 ? 'right' : `${paper.x} + ${paper.width}`;
+        })
+        .toBe(leading);
+    });
+
+    test("the language pop-up's copy of the button lies exactly over it", async ({ page, openTestApp }) => {
+      await openTestApp({ languageButton: true });
+      const button = page.getByRole('button', { name: 'Language', exact: true });
+      const real = await box(button.locator('span').first());
+      await button.click();
+      await expect(page.getByRole('heading', { name: 'Language:' })).toBeVisible();
+      const copy = await box(page.getByRole('button', { name: 'Close language menu' }).locator('span').first());
+      expect(copy).toEqual(real);
+      // The tab of the outline shows the copy, which takes the tap there.
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="Close language menu"]') !== null,
+        [real.x + real.width / 2, real.y + real.height / 2],
+      );
+      expect(hit).toBe(true);
+      await page.mouse.click(real.x + real.width / 2, real.y + real.height / 2);
+      await expect(page.getByRole('heading', { name: 'Language:' })).toBeHidden();
+    });
+  });
+}

@@ -242,3 +242,43 @@ test.describe('opening the viewer', () => {
     await expect(viewer(page)).toHaveCount(0);
   });
 });
+
+test.describe('going back from the viewer, with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  for (const { name, index, picture } of [
+    { name: 'the cell the picture flies back to', index: 0, picture: 'Zorvek Pellam Wallpapers (14)' },
+    { name: 'another cell', index: 3, picture: 'Zorvek Pellam Wallpapers (11)' },
+  ]) {
+    test(`a tap on ${name} while the picture flies back opens that picture at once`, async ({ page, openApp }) => {
+      await openApp();
+      await openGalleryOne(page);
+      await openPicture(page, 0);
+      // The flight lasts long enough for a tap to land in it whatever the machine's load.
+      await page.addStyleTag({ content: '::view-transition-group(*) { animation-duration: 1.5s; }' });
+      const target = await cell(page, index).boundingBox();
+      if (target === null) throw new Error('no cell');
+      await viewer(page).getByRole('button', { name: 'Back' }).tap();
+      await page.waitForFunction(
+        () => document.getAnimations().some((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement).startsWith('::view-transition')),
+        undefined,
+        { polling: 'raf' },
+      );
+      await page.evaluate(() => {
+        window.addEventListener(
+          'pointerdown',
+          () => {
+            const flying = document.getAnimations().some((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement).startsWith('::view-transition'));
+            document.documentElement.dataset.tapDuringFlight = String(flying);
+          },
+          { capture: true, once: true },
+        );
+      });
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+      await expect(page.locator('html')).toHaveAttribute('data-tap-during-flight', 'true');
+      // One tap is enough.
+      await expect(viewer(page)).toBeVisible();
+      await expect(title(page)).toHaveText(picture);
+    });
+  }
+});

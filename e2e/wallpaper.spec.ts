@@ -220,6 +220,64 @@ test.describe('hurried taps in the wallpaper sequence', () => {
     await consoleLog.waitFor(/\[async_wallpaper\] set_both_wallpaper_file .* -> true/);
     await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
   });
+
+  // The second tap begins once the dialog is up: a pen's within a double tap of the first, a finger's
+  // later than that but still at once after the dialog came.
+  for (const { pointer, after } of [
+    { pointer: 'pen', after: 0 },
+    { pointer: 'touch', after: 320 },
+  ] as const) {
+    test(`a ${pointer} tap as the location dialog comes up, ${after}+ ms after the first, leaves it open`, async ({ page, openApp, consoleLog }) => {
+      await openViewer(page, openApp);
+      await enterCropMode(page);
+      const point = await centreOf(page.getByRole('button', CROP));
+      // When the first tap lifted, when the dialog appeared and when the second tap began, on the page's clock.
+      await page.evaluate(() => {
+        const times: Record<string, number> = {};
+        Object.assign(window, { taps: times });
+        window.addEventListener('pointerup', (event) => (times.firstUp ??= event.timeStamp), { capture: true });
+        window.addEventListener('pointerdown', (event) => (times.down = event.timeStamp), { capture: true });
+        new MutationObserver(() => {
+          if (document.querySelector('[role="dialog"]') !== null) times.shown ??= performance.now();
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      const client = await page.context().newCDPSession(page);
+      const tap = async () => {
+        if (pointer === 'touch') {
+          await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: point.x, y: point.y, id: 1 }] });
+          await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          return;
+        }
+        for (const type of ['mousePressed', 'mouseReleased'] as const) {
+          const buttons = type === 'mousePressed' ? 1 : 0;
+          await client.send('Input.dispatchMouseEvent', { type, x: point.x, y: point.y, button: 'left', buttons, clickCount: 1, pointerType: 'pen' });
+        }
+      };
+      try {
+        await tap();
+        await page.waitForFunction(
+          (after) => {
+            const { firstUp, shown } = (window as unknown as { taps: Record<string, number | undefined> }).taps;
+            return firstUp !== undefined && shown !== undefined && performance.now() >= firstUp + after;
+          },
+          after,
+          { polling: 'raf' },
+        );
+        await tap();
+      } finally {
+        await client.detach();
+      }
+      const taps = await page.evaluate(() => (window as unknown as { taps: Record<string, number> }).taps);
+      expect(taps.down - taps.shown, 'the second tap began after the dialog came, and soon').toBeGreaterThan(0);
+      expect(taps.down - taps.shown).toBeLessThan(300);
+      if (after > 0) expect(taps.down - taps.firstUp).toBeGreaterThan(300);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Home screen' }).click();
+      await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file .* -> true/);
+    });
+  }
 });
 
 test.describe('turning the phone during crop mode', () => {

@@ -80,8 +80,9 @@ describe('buildBannerSlot', () => {
     registerBanners('banner-1');
     const { container } = renderSlot(galleryTarget({ bannerProviders: [] }));
     const band = strip(container);
-    expect(band.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
-    expect(band.style.padding).toBe('16px 0px 8px');
+    // A black line on top; at device pixel ratio 1 half a pixel is drawn one pixel thick, above the 16.
+    expect(band.querySelector('[data-hairline]')).toHaveStyle({ backgroundColor: 'rgb(0, 0, 0)', top: '0px' });
+    expect(band.style.padding).toBe('17px 0px 8px');
     expect(band.querySelector('.zp-banner-box')).toBeNull();
     expect(bed.ads.banners).toHaveLength(0);
   });

@@ -3,16 +3,25 @@ import type { ActivityConfig } from '../config/model/ActivityConfig';
 import { Provider, useBlocState, useRead, createProviderToken } from '../toolkit/provider';
 import { BannerAdRegistry } from './BannerAdRegistry';
 import { Cubit } from '../toolkit/Cubit';
+import { argbToCss } from '../config/style/argb';
+import { useDevicePixelRatio } from '../platform/screenMetrics';
+import { BLACK } from '../ui/colors';
+import { Hairline, hairlineThickness } from '../ui/Hairline';
+
+// A CSS border under one pixel is painted a whole CSS pixel thick.
+const BORDER_WIDTH = 0.5;
 
 function BannerStrip({ view }: { view: ReactElement | undefined }): ReactNode {
   const state = useBlocState(useRead(BannerSlotCubitToken));
+  const border = hairlineThickness(BORDER_WIDTH, useDevicePixelRatio());
   switch (state.kind) {
     case 'BannerSlotReady':
       return (
         <div
           className="zp-banner-strip"
-          style={{ borderTop: '0.5px solid #000', padding: '16px 0 8px', alignSelf: 'stretch', boxSizing: 'border-box' }}
+          style={{ position: 'relative', padding: `${16 + border}px 0 8px`, alignSelf: 'stretch', boxSizing: 'border-box' }}
         >
+          <Hairline edge="top" width={BORDER_WIDTH} color={argbToCss(BLACK)} style={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
           {/* The strip is the page's bottom bar: the top inset belongs to the top of the page. */}
           <div
             style={{

@@ -67,7 +67,11 @@ describe('fenceGestures', () => {
     { name: 'the second tap of a double tap begun before it', presses: [{ down: 900, up: 950 }, { down: 1100, up: 1150 }], clicks: 0 },
     { name: 'a third quick tap of the same taps', presses: [{ down: 900, up: 950 }, { down: 1100, up: 1150 }, { down: 1300, up: 1350 }], clicks: 0 },
     { name: 'a tap longer after the last one than a double tap', presses: [{ down: 900, up: 950 }, { down: 1300, up: 1350 }], clicks: 1 },
-    { name: 'a quick tap far from the last one', presses: [{ down: 900, up: 950 }, { down: 1100, up: 1150, x: 300 }], clicks: 1 },
+    { name: 'a quick tap far from the last one', presses: [{ down: 900, up: 950 }, { down: 1100, up: 1150 }, { down: 1300, up: 1350, x: 300 }], clicks: 1 },
+    { name: 'a tap begun within a double tap of its appearing, late after the last', presses: [{ down: 600, up: 650 }, { down: 1250, up: 1300 }], clicks: 0 },
+    { name: 'a tap begun within a double tap of its appearing, far from the last', presses: [{ down: 900, up: 950 }, { down: 1100, up: 1150, x: 300 }], clicks: 0 },
+    { name: 'the second tap of a pen begun before it', presses: [{ down: 900, up: 950, pointerType: 'pen' }, { down: 1100, up: 1150, pointerType: 'pen' }], clicks: 0 },
+    { name: 'a third quick tap of a pen', presses: [{ down: 900, up: 950, pointerType: 'pen' }, { down: 1100, up: 1150, pointerType: 'pen' }, { down: 1400, up: 1450, pointerType: 'pen' }], clicks: 0 },
     { name: 'a mouse click soon after the last one', presses: [{ down: 900, up: 950, pointerType: 'mouse' }, { down: 1100, up: 1150, pointerType: 'mouse' }], clicks: 1 },
   ];
 

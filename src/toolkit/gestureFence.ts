@@ -1,13 +1,18 @@
 import { useCallback, useRef } from 'react';
 
-// A finger's second tap counts as the same gesture as the first when it lands this soon after the
-// first one lifted and this near it (the platform's double-tap timeout and slop).
+// A finger's (or pen's) second tap counts as the same gesture as the first when it lands this soon
+// after the first one lifted and this near it (the platform's double-tap timeout and slop). A press
+// that begins this soon after an element appeared was not aimed at it either.
 const DOUBLE_TAP_TIMEOUT_MS = 300;
 const DOUBLE_TAP_SLOP_PX = 100;
 
 interface Press {
   /** When the gesture this press belongs to began (its first press going down). */
   readonly gestureStart: number;
+  /** When this press went down. */
+  readonly downAt: number;
+  /** A mouse press: its user sees what is under the pointer, so only a press already down is fenced. */
+  readonly mouse: boolean;
   readonly x: number;
   readonly y: number;
   /** When the last finger lifted; undefined while the press is down. */
@@ -21,13 +26,16 @@ let tracking = false;
 function onPointerDown(event: PointerEvent): void {
   if (down.size === 0) {
     const previous = press;
+    const mouse = event.pointerType === 'mouse';
     const continues =
-      event.pointerType === 'touch' &&
+      !mouse &&
       previous?.releasedAt !== undefined &&
       event.timeStamp - previous.releasedAt <= DOUBLE_TAP_TIMEOUT_MS &&
       Math.hypot(event.clientX - previous.x, event.clientY - previous.y) <= DOUBLE_TAP_SLOP_PX;
     press = {
       gestureStart: continues ? previous.gestureStart : event.timeStamp,
+      downAt: event.timeStamp,
+      mouse,
       x: event.clientX,
       y: event.clientY,
       releasedAt: undefined,
@@ -71,25 +79,31 @@ const FENCED = [
   'contextmenu',
 ] as const;
 
-/** When the gesture that `event` belongs to began; undefined for a hover or a keyboard click. */
-function gestureStartOf(event: Event): number | undefined {
+/** The press that `event` belongs to; undefined for a hover or a keyboard click. */
+function pressOf(event: Event): Press | undefined {
   if (press === undefined) return undefined;
   if (MOVES.has(event.type) && down.size === 0 && press.releasedAt !== undefined) return undefined;
   if (event.type === 'click' && (event as MouseEvent).detail === 0) return undefined;
-  return press.gestureStart;
+  return press;
+}
+
+function aimedElsewhere(press: Press, shownAt: number): boolean {
+  if (press.gestureStart < shownAt) return true;
+  return !press.mouse && press.downAt < shownAt + DOUBLE_TAP_TIMEOUT_MS;
 }
 
 /**
  * Keeps `element` and everything in it from the rest of a gesture that began before it appeared:
- * a finger that was already down, or the second tap of a double tap, goes nowhere. Answers the
- * function that takes the fence down.
+ * a finger that was already down, or the second tap of a double tap, goes nowhere; so does a finger
+ * or pen that comes down within a double tap's time of its appearing. Answers the function that takes
+ * the fence down.
  */
 export function fenceGestures(element: Element): () => void {
   trackGestures();
   const shownAt = performance.now();
   const stop = (event: Event) => {
-    const start = gestureStartOf(event);
-    if (start !== undefined && start < shownAt) event.stopPropagation();
+    const current = pressOf(event);
+    if (current !== undefined && aimedElsewhere(current, shownAt)) event.stopPropagation();
   };
   for (const type of FENCED) element.addEventListener(type, stop, { capture: true, passive: true });
   return () => {

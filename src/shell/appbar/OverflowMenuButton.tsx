@@ -13,6 +13,8 @@ const MORE_VERT = 0xe404;
 const MENU_OFFSET_Y = 50;
 // A menu keeps this far from the screen's edges.
 const SCREEN_PADDING = 8;
+// The narrowest a standard menu is drawn, whatever its items.
+const MENU_MIN_WIDTH = 112;
 
 /** The three-dots button whose menu lists the actions that did not fit as icons. */
 export function OverflowMenuButton({
@@ -52,7 +54,7 @@ export function OverflowMenuButton({
         anchorPosition={position}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         marginThreshold={SCREEN_PADDING}
-        slotProps={{ paper: { sx: { backgroundColor: argbToCss(background) } } }}
+        slotProps={{ paper: { style: { minWidth: MENU_MIN_WIDTH }, sx: { backgroundColor: argbToCss(background) } } }}
       >
         {items.map((item, index) => (
           <MenuItem

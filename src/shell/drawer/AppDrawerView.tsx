@@ -7,6 +7,7 @@ import { TOP_INSET_CSS } from '../../platform/screenMetrics';
 import { AppThemeScope, useAppTheme } from '../../frame/AppThemeScope';
 import { backgroundDecoration } from '../../frame/backgroundDecoration';
 import { useMuiTheme } from '../../frame/muiThemeFor';
+import { useToolkitLocalizations } from '../../toolkit/localizations';
 import { Hairline } from '../../ui/Hairline';
 import { textStyleCss } from '../../ui/styleCss';
 import { DrawerAboutEntryTile, DrawerGalleryEntryTile } from './DrawerEntryTile';
@@ -92,11 +93,14 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }): ReactNode {
   const pageTheme = useAppTheme();
   const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
   const muiTheme = useMuiTheme(theme);
+  const { direction } = useToolkitLocalizations();
   if (handle === undefined) throw new Error('AppDrawerView needs a ScaffoldDrawerScope above it');
   return (
     <ThemeProvider theme={muiTheme}>
       <AppThemeScope theme={theme}>
         <Drawer
+          // From the leading edge, where the menu button is: MUI's own flip needs its RTL style plug-in.
+          anchor={direction === 'rtl' ? 'right' : 'left'}
           open={handle.isOpen}
           onClose={handle.close}
           slotProps={{

@@ -85,11 +85,12 @@ export function LanguagePopup({ container, button }: { container: LanguageProvid
               alignItems: 'center',
             }}
           >
-            <div style={{ alignSelf: 'flex-start' }}>
+            {/* Placed from the left edge in either text direction, as the button's box is measured. */}
+            <div style={{ alignSelf: 'stretch', position: 'relative', height: y + button.height, flex: '0 0 auto' }}>
               <ButtonBase
                 aria-label="Close language menu"
                 onClick={() => close()}
-                style={{ display: 'block', paddingLeft: button.left, paddingTop: y }}
+                style={{ display: 'block', position: 'absolute', left: 0, top: 0, paddingLeft: button.left, paddingTop: y }}
                 disableRipple
               >
                 <LanguageButtonContent onAppBar={false} />

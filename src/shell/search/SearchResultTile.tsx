@@ -4,11 +4,17 @@ import { useNavigator } from '../../toolkit/navigator/NavigatorView';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { SearchResult } from './SearchCubit';
 
+// The platform's one-line list tile.
+const ONE_LINE_TILE_HEIGHT = 56;
+
 /** One hit; a tap opens its activity through the navigation chain. */
 export function SearchResultTile({ result }: { result: SearchResult }): ReactNode {
   const appNavigator = useNavigator();
   return (
-    <ListItemButton onClick={() => void NavigationService.instance.navigateTo(result.target, appNavigator)}>
+    <ListItemButton
+      style={{ minHeight: ONE_LINE_TILE_HEIGHT }}
+      onClick={() => void NavigationService.instance.navigateTo(result.target, appNavigator)}
+    >
       <ListItemText primary={searchResultTitle(result.target.title)} />
     </ListItemButton>
   );
