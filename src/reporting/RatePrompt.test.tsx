@@ -6,14 +6,14 @@ import { RateAppDialog } from '../platform/rateAppDialog';
 import { FakePreferences } from '../platform/testing/fakePreferences';
 import { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { RatePrompt } from './RatePrompt';
+import { RatePrompt, useRatePromptCheck } from './RatePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = 1_700_000_000_000;
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = ratePrompt()) {
+function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = ratePrompt(), options: { pageChecks?: boolean } = {}) {
   const prefs = new FakePreferences(stored);
   const clock = { now: T0 };
   const opened: string[] = [];
@@ -37,7 +37,13 @@ function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = r
     };
     return component;
   });
-  const appNavigator = new NavigatorController({ routes: new Map([['/home', () => <p>home page</p>]]) });
+  // A page that asks after each of its builds, as a page frame does.
+  function CheckingPage() {
+    useRatePromptCheck(prompt);
+    return <p>home page</p>;
+  }
+  const home = options.pageChecks === true ? () => <CheckingPage /> : () => <p>home page</p>;
+  const appNavigator = new NavigatorController({ routes: new Map([['/home', home]]) });
   appNavigator.resetTo([appNavigator.routeNamed('/home')]);
   render(<NavigatorView controller={appNavigator} />);
   const appConfig = { ratePrompt: config } as unknown as AppConfig;
@@ -80,13 +86,24 @@ describe('RatePrompt', () => {
     for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) expect(screen.getByRole('button', { name: label })).toBeVisible();
   });
 
-  it('checks a page that was built before the conditions were read once they are', async () => {
+  it('does nothing when asked before its initialisation or before the conditions are read, not even later', async () => {
     const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due);
+    act(() => prompt.maybeShow(appNavigator));
     prompt.init(appConfig);
     act(() => prompt.maybeShow(appNavigator));
+    releaseInit();
+    await waitFor(() => expect(prompt.initialized).toBe(true));
     expect(appNavigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+  });
+
+  it('builds a page frame that was built before the conditions were read again once they are, and asks then', async () => {
+    const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due, ratePrompt(), { pageChecks: true });
+    prompt.init(appConfig);
     releaseInit();
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('"NO THANKS" keeps it away for good', async () => {

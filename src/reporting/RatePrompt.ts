@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect } from 'react';
+import { createElement, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
 import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
@@ -37,8 +37,7 @@ export class RatePrompt {
   rateComponent: RateAppDialog | undefined;
   config: RatePromptConfig | undefined;
   initialized = false;
-  // A page built before the conditions were read; it gets its check once they are.
-  private waitingNavigator: NavigatorController | undefined;
+  private readonly readyListeners = new Set<() => void>();
 
   constructor(private readonly createComponent: RateComponentFactory = (options) => new RateAppDialog(options)) {}
 
@@ -59,9 +58,7 @@ export class RatePrompt {
     void component.init().then(
       () => {
         this.initialized = true;
-        const waiting = this.waitingNavigator;
-        this.waitingNavigator = undefined;
-        if (waiting !== undefined) this.maybeShow(waiting);
+        for (const listener of [...this.readyListeners]) listener();
       },
       (error: unknown) => debugPrint(String(error)),
     );
@@ -71,14 +68,18 @@ export class RatePrompt {
   maybeShow(appNavigator: NavigatorController): void {
     const component = this.rateComponent;
     const config = this.config;
-    if (!this.initialized || component === undefined || config === undefined) {
-      this.waitingNavigator = appNavigator;
-      return;
-    }
+    // Until the conditions have been read there is nothing to decide on.
+    if (!this.initialized || component === undefined || config === undefined) return;
     if (!config.enabled || !component.shouldOpenDialog) return;
     // A dismissal counts as "MAYBE LATER".
     const dialog = () => createElement(Suspense, { fallback: null }, createElement(LazyRatePromptDialog, { message: config.message }));
     void showDialog<RateAppAction>(appNavigator, dialog).then((action) => this.answer(component, action ?? 'later'));
+  }
+
+  /** Tells `listener` once the conditions have been read; answers the unsubscribe. */
+  onInitialized(listener: () => void): () => void {
+    this.readyListeners.add(listener);
+    return () => this.readyListeners.delete(listener);
   }
 
   private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {
@@ -91,10 +92,17 @@ export class RatePrompt {
   }
 }
 
-/** After every build of a page frame, the rate prompt decides whether to show itself. */
-export function useRatePromptCheck(): void {
+/**
+ * After every build of a page frame, the rate prompt decides whether to show itself. A frame built
+ * before the conditions were read builds again once they are, so a due prompt opens on the first page.
+ */
+export function useRatePromptCheck(prompt: RatePrompt = RatePrompt.instance): void {
   const appNavigator = useNavigator();
+  useSyncExternalStore(
+    (onChange) => prompt.onInitialized(onChange),
+    () => prompt.initialized,
+  );
   useEffect(() => {
-    RatePrompt.instance.maybeShow(appNavigator);
+    prompt.maybeShow(appNavigator);
   });
 }
