@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { AppConfig } from '../config/model/AppConfig';
 import { ratePrompt } from '../config/generated/ratePrompt';
 import { RatePromptConfig } from '../config/model/RatePromptConfig';
-import { RateAppDialog } from '../platform/rateAppDialog';
 import { FakePreferences } from '../platform/testing/fakePreferences';
 import { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { RateConditions } from './RateConditions';
 import { RatePrompt, useRatePromptCheck } from './RatePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -20,15 +20,13 @@ function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = r
   let releaseInit: () => void = () => {};
   const initGate = new Promise<void>((resolve) => (releaseInit = resolve));
   const prompt = new RatePrompt((options) => {
-    const component = new RateAppDialog(options, {
+    const component = new RateConditions(options, {
       preferences: async () => prefs,
       now: () => clock.now,
-      openUrl: async (url) => {
-        opened.push(url);
+      openStorePage: async (storeId) => {
+        opened.push(storeId);
         return true;
       },
-      canOpenUrl: async () => true,
-      isNative: () => false,
     });
     const init = component.init.bind(component);
     component.init = async () => {
@@ -123,7 +121,7 @@ describe('RatePrompt', () => {
     act(() => prompt.maybeShow(appNavigator));
     fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await waitFor(() =>
-      expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.zorvekpellamwallpaper.nilvane.tavenquil']),
+      expect(opened).toEqual(['com.zorvekpellamwallpaper.nilvane.tavenquil']),
     );
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true');
     expect(appNavigator.stack).toHaveLength(1);

@@ -1,10 +1,10 @@
 import { createElement, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
-import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
 import { debugPrint } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/navigator/NavigatorController';
 import { lazyComponent } from '../toolkit/lazyComponent';
+import { RateConditions, type RateAppAction, type RateConditionsOptions } from './RateConditions';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 
@@ -18,7 +18,7 @@ const LazyRatePromptDialog = lazyComponent(() =>
   ),
 );
 
-export type RateComponentFactory = (options: RateAppDialogOptions) => RateAppDialog;
+export type RateComponentFactory = (options: RateConditionsOptions) => RateConditions;
 
 /** Asks for a rating at most once a day, until the user rates the app or declines. */
 export class RatePrompt {
@@ -34,12 +34,12 @@ export class RatePrompt {
     RatePrompt.single = undefined;
   }
 
-  rateComponent: RateAppDialog | undefined;
+  rateComponent: RateConditions | undefined;
   config: RatePromptConfig | undefined;
   initialized = false;
   private readonly readyListeners = new Set<() => void>();
 
-  constructor(private readonly createComponent: RateComponentFactory = (options) => new RateAppDialog(options)) {}
+  constructor(private readonly createComponent: RateComponentFactory = (options) => new RateConditions(options)) {}
 
   /** Must be called once; a second call is an error. */
   init(appConfig: AppConfig): void {
@@ -82,7 +82,7 @@ export class RatePrompt {
     return () => this.readyListeners.delete(listener);
   }
 
-  private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {
+  private async answer(component: RateConditions, action: RateAppAction): Promise<void> {
     try {
       await component.callEvent(action);
       if (action === 'rate') await component.launchStore();

@@ -1,11 +1,11 @@
-import { RateAppDialog, storePageUrls, type RateAppDialogDeps, type RateAppDialogOptions } from './rateAppDialog';
-import { FakePreferences } from './testing/fakePreferences';
+import { FakePreferences } from '../platform/testing/fakePreferences';
+import { RateConditions, type RateConditionsDeps, type RateConditionsOptions } from './RateConditions';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = 1_700_000_000_000;
 const STORE_ID = 'com.zorvekpellamwallpaper.nilvane.tavenquil';
 
-const OPTIONS: RateAppDialogOptions = {
+const OPTIONS: RateConditionsOptions = {
   preferencesPrefix: 'rateApp_',
   storeId: STORE_ID,
   minDays: 1,
@@ -14,22 +14,20 @@ const OPTIONS: RateAppDialogOptions = {
   remindLaunches: 0,
 };
 
-function setUp(stored: Record<string, string> = {}, options: Partial<RateAppDialogOptions> = {}) {
+function setUp(stored: Record<string, string> = {}, options: Partial<RateConditionsOptions> = {}) {
   const prefs = new FakePreferences(stored);
   const clock = { now: T0 };
   const opened: string[] = [];
-  const deps: RateAppDialogDeps = {
+  const deps: RateConditionsDeps = {
     preferences: async () => prefs,
     now: () => clock.now,
-    openUrl: async (url) => {
-      opened.push(url);
+    openStorePage: async (storeId) => {
+      opened.push(storeId);
       return true;
     },
-    canOpenUrl: async () => true,
-    isNative: () => false,
   };
-  const dialog = new RateAppDialog({ ...OPTIONS, ...options }, deps);
-  return { prefs, clock, opened, dialog, deps };
+  const dialog = new RateConditions({ ...OPTIONS, ...options }, deps);
+  return { prefs, clock, opened, dialog };
 }
 
 function stored(prefs: FakePreferences): Record<string, string | undefined> {
@@ -40,7 +38,7 @@ function stored(prefs: FakePreferences): Record<string, string | undefined> {
   };
 }
 
-describe('RateAppDialog', () => {
+describe('RateConditions', () => {
   it('on a first start sets the minimum date one day ahead, counts the launch and stores all three', async () => {
     const { prefs, dialog } = setUp();
     await dialog.init();
@@ -128,20 +126,9 @@ describe('RateAppDialog', () => {
     expect(dialog.shouldOpenDialog).toBe(false);
   });
 
-  it('opens the store web page in a browser', async () => {
+  it("opens the store page of the application id", async () => {
     const { opened, dialog } = setUp();
     expect(await dialog.launchStore()).toBe(true);
-    expect(opened).toEqual([`https://play.google.com/store/apps/details?id=${STORE_ID}`]);
-  });
-
-  it("opens the store app's page on Android, and the web page when no store app takes it", async () => {
-    const android = setUp();
-    const deps = { ...android.deps, isNative: () => true };
-    await new RateAppDialog(OPTIONS, deps).launchStore();
-    expect(android.opened).toEqual([`market://details?id=${STORE_ID}`]);
-
-    const noStore = setUp();
-    await new RateAppDialog(OPTIONS, { ...noStore.deps, isNative: () => true, canOpenUrl: async () => false }).launchStore();
-    expect(noStore.opened).toEqual([storePageUrls(STORE_ID).web]);
+    expect(opened).toEqual([STORE_ID]);
   });
 });
