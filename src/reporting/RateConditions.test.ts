@@ -8,8 +8,9 @@ const STORE_ID = 'com.zorvekpellamwallpaper.nilvane.tavenquil';
 const OPTIONS: RateConditionsOptions = {
   preferencesPrefix: 'rateApp_',
   storeId: STORE_ID,
+  // Distinct from each other, so that a condition using the wrong one shows.
   minDays: 1,
-  remindDays: 1,
+  remindDays: 2,
   minLaunches: 0,
   remindLaunches: 0,
 };
@@ -92,8 +93,8 @@ describe('RateConditions', () => {
     ['a negative launch count', { rateApp_launches: '-3' }, { minimumDate: String(T0 + DAY), launches: '1' }],
     ['a date before the epoch', { rateApp_minimumDate: '-1' }, { minimumDate: String(T0 + DAY), launches: '1' }],
     ['a date a century ahead', { rateApp_minimumDate: String(T0 + 36_500 * DAY) }, { minimumDate: String(T0 + DAY), launches: '1' }],
-    ['a date just past the longest wait', { rateApp_minimumDate: String(T0 + DAY + 1) }, { minimumDate: String(T0 + DAY), launches: '1' }],
-    ['a date at the longest wait and a plain count', { rateApp_minimumDate: String(T0 + DAY), rateApp_launches: '41' }, { minimumDate: String(T0 + DAY), launches: '42' }],
+    ['a date just past the longest wait', { rateApp_minimumDate: String(T0 + 2 * DAY + 1) }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date at the longest wait and a plain count', { rateApp_minimumDate: String(T0 + 2 * DAY), rateApp_launches: '41' }, { minimumDate: String(T0 + 2 * DAY), launches: '42' }],
   ])('treats stored numbers out of range as absent: %s', async (_name, seed, expected) => {
     const { prefs, dialog } = setUp(seed);
     await expect(dialog.init()).resolves.toBeUndefined();
@@ -113,7 +114,7 @@ describe('RateConditions', () => {
     await dialog.init();
     clock.now = T0 + 5000;
     await dialog.callEvent('later');
-    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + 5000 + DAY), launches: '7', doNotOpenAgain: 'false' });
+    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + 5000 + 2 * DAY), launches: '7', doNotOpenAgain: 'false' });
     expect(dialog.shouldOpenDialog).toBe(false);
   });
 

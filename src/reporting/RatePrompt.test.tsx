@@ -13,7 +13,10 @@ const T0 = 1_700_000_000_000;
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = ratePrompt(), options: { pageChecks?: boolean } = {}) {
+// The shipped values with remind days distinct from the minimum days, so that a mix-up shows.
+const CONFIG = new RatePromptConfig({ ...ratePrompt(), minDays: 1, remindDays: 2 });
+
+function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = CONFIG, options: { pageChecks?: boolean } = {}) {
   const prefs = new FakePreferences(stored);
   const clock = { now: T0 };
   const opened: string[] = [];
@@ -97,7 +100,7 @@ describe('RatePrompt', () => {
   });
 
   it('builds a page frame that was built before the conditions were read again once they are, and asks then', async () => {
-    const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due, ratePrompt(), { pageChecks: true });
+    const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due, CONFIG, { pageChecks: true });
     prompt.init(appConfig);
     releaseInit();
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
@@ -130,25 +133,28 @@ describe('RatePrompt', () => {
   it.each([
     ['"MAYBE LATER"', () => fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
     ['a dismissal', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
-  ])('%s moves the minimum date a day on from now', async (_name, answer) => {
+  ])('%s moves the minimum date on from now by the remind days', async (_name, answer) => {
     const { prefs, clock, prompt, navigator: appNavigator, start } = setUp(due);
     await start();
     clock.now = T0 + 1000;
     act(() => prompt.maybeShow(appNavigator));
     await screen.findByRole('dialog');
     answer();
-    await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + DAY)));
+    await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + 2 * DAY)));
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('false');
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
     act(() => prompt.maybeShow(appNavigator));
     expect(appNavigator.stack).toHaveLength(1);
-    clock.now = T0 + 1001 + DAY;
+    clock.now = T0 + 1000 + 2 * DAY;
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
+    clock.now = T0 + 1001 + 2 * DAY;
     act(() => prompt.maybeShow(appNavigator));
     expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('shows nothing when the prompt is switched off', async () => {
-    const off = new RatePromptConfig({ ...ratePrompt(), enabled: false });
+    const off = new RatePromptConfig({ ...CONFIG, enabled: false });
     const { prompt, navigator: appNavigator, start } = setUp(due, off);
     await start();
     act(() => prompt.maybeShow(appNavigator));
