@@ -7,6 +7,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { useDialogRoute, useRoute } from '../../toolkit/navigator/NavigatorView';
 import { useRead } from '../../toolkit/provider';
 import { GdprNoticeCubitToken } from './GdprNoticeCubit';
+import { NOTICE_SANITIZER } from './noticeSanitizer';
 
 const BODY_STYLES: Readonly<Record<string, HtmlBoxStyle>> = { body: { margin: 0, padding: 0 } };
 
@@ -82,7 +83,7 @@ export function GdprNoticeDialog({ config, actions }: { config: GdprNoticeConfig
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {/* Long addresses in the notice wrap instead of running out of the dialog. */}
           <div style={{ width: '100vw', maxWidth: '100%', overflowWrap: 'anywhere' }} data-testid="gdpr-notice-body">
-            {body.kind === 'decoded' && <HtmlView html={body.html} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
+            {body.kind === 'decoded' && <HtmlView html={body.html} sanitizer={NOTICE_SANITIZER} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
           </div>
         </div>
       </DialogContent>
