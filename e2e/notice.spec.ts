@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { NOTICE_LINKS } from '../src/testing/noticeLinks';
 import { expect, test, type ConsoleLog } from './fixtures';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR' });
@@ -112,6 +113,21 @@ test.describe('privacy notice', () => {
     await consoleLog.waitFor('[Sentry] captureException "launchNoticeShown" could not be stored');
 
     await page.reload();
+    await expect(notice(page)).toBeVisible();
+  });
+
+  test('hands mailto: and tel: links to the URL launcher, and never an address the sanitiser dropped', async ({
+    page,
+    openTestApp,
+    consoleLog,
+  }) => {
+    await openTestApp({ freshInstall: true, noticeLinks: true });
+    await expect(notice(page)).toBeVisible();
+    for (const name of ['mail', 'phone', 'script'] as const) await notice(page).getByText(name, { exact: true }).tap();
+    await consoleLog.waitFor(`[AppLauncher] openUrl {"url":"${NOTICE_LINKS.mail}"} -> true`);
+    await consoleLog.waitFor(`[AppLauncher] openUrl {"url":"${NOTICE_LINKS.phone}"} -> true`);
+    expect(consoleLog.count('[AppLauncher] openUrl')).toBe(2);
+    expect(consoleLog.has('javascript:')).toBe(false);
     await expect(notice(page)).toBeVisible();
   });
 });

@@ -21,7 +21,10 @@ function decode(config: GdprNoticeConfig): DecodedBody {
   }
 }
 
-/** Opens a tapped link; only web addresses are handed to the launcher, other schemes do nothing. */
+/**
+ * Opens a tapped link with the URL launcher, whatever its scheme: the sanitiser has already dropped
+ * the addresses the notice may not hand on. An address that does not parse does nothing.
+ */
 export function onNoticeLinkTap(url: string | undefined): void {
   if (url === undefined) return;
   let parsed: URL;
@@ -30,7 +33,6 @@ export function onNoticeLinkTap(url: string | undefined): void {
   } catch {
     return;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
   void urlLauncher().openUrl(parsed.href);
 }
 
