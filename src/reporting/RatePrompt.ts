@@ -1,22 +1,19 @@
-import { createElement, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
-import { debugPrint } from '../toolkit/debugPrint';
+import { devLog } from '../platform/developerLog';
+import { debugPrint, errorMessage } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/navigator/NavigatorController';
-import { lazyComponent } from '../toolkit/lazyComponent';
+import { CodeLoader } from '../toolkit/lazyComponent';
 import { RateConditions, type RateAppAction, type RateConditionsOptions } from './RateConditions';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
 
-// The dialog's code loads when the dialog is first due.
-const LazyRatePromptDialog = lazyComponent(() =>
-  import('./RatePromptDialog').then(
-    ({ buildRatePromptDialog }) =>
-      function RatePromptDialog({ message }: { message: string }) {
-        return buildRatePromptDialog(message);
-      },
-  ),
-);
+// The dialog's code loads when the dialog is first due. A failed load shows nothing and is not an
+// answer: the next check loads it again.
+const dialogCode = new CodeLoader(() => import('./RatePromptDialog'));
+
+type RatePromptDialogModule = typeof import('./RatePromptDialog');
 
 export type RateComponentFactory = (options: RateConditionsOptions) => RateConditions;
 
@@ -71,9 +68,18 @@ export class RatePrompt {
     // Until the conditions have been read there is nothing to decide on.
     if (!this.initialized || component === undefined || config === undefined) return;
     if (!config.enabled || !component.shouldOpenDialog) return;
-    // A dismissal counts as "MAYBE LATER".
-    const dialog = () => createElement(Suspense, { fallback: null }, createElement(LazyRatePromptDialog, { message: config.message }));
-    void showDialog<RateAppAction>(appNavigator, dialog).then((action) => this.answer(component, action ?? 'later'));
+    const show = ({ buildRatePromptDialog }: RatePromptDialogModule) => {
+      // A dismissal counts as "MAYBE LATER".
+      void showDialog<RateAppAction>(appNavigator, () => buildRatePromptDialog(config.message)).then((action) =>
+        this.answer(component, action ?? 'later'),
+      );
+    };
+    const loaded = dialogCode.loaded;
+    if (loaded !== undefined) {
+      show(loaded);
+      return;
+    }
+    dialogCode.load().then(show, (error: unknown) => devLog(`[RatePrompt] the dialog could not be loaded: ${errorMessage(error)}`));
   }
 
   /** Tells `listener` once the conditions have been read; answers the unsubscribe. */
