@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { webNetworkDown, SocketError } from './connectivity';
+import { SocketError } from './connectivity';
+import { webNetworkDown } from './ConnectivityWeb';
 import { logPluginCall } from './developerLog';
 import { HOST_LOOKUP_PLUGIN, type HostLookupPlugin } from './HostLookupPlugin';
 
