@@ -5,9 +5,9 @@ import { devLog } from '../platform/developerLog';
 import { debugPrint, errorMessage } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/navigator/NavigatorController';
 import { CodeLoader } from '../toolkit/lazyComponent';
-import { RateConditions, type RateAppAction, type RateConditionsOptions } from './RateConditions';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import { RateConditions, type RateAppAction, type RateConditionsOptions } from './RateConditions';
 
 // The dialog's code loads when the dialog is first due. A failed load shows nothing and is not an
 // answer: the next check loads it again.
