@@ -53,6 +53,8 @@ export interface OpenTestAppOptions extends OpenAppOptions {
   languageButton?: boolean;
   /** Adds a page that cannot be built (src/testing/testAppConfig.ts). */
   brokenPage?: 'below' | 'first';
+  /** A privacy notice with links of several schemes (src/testing/noticeLinks.ts). */
+  noticeLinks?: boolean;
 }
 
 /** The device profile that `openApp` puts in the address; undefined for none. */
@@ -185,6 +187,7 @@ export const test = base.extend<Fixtures>({
       const extra: Record<string, string> = {};
       if (options.languageButton === true) extra.language = '1';
       if (options.brokenPage !== undefined) extra.broken = options.brokenPage;
+      if (options.noticeLinks === true) extra.notice = 'links';
       return openAt(page, './e2e/', options, extra, 'test-app');
     });
   },

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { NOTICE_LINKS } from '../src/testing/noticeLinks';
 import { expect, test, type ConsoleLog } from './fixtures';
+import { openGalleryOne } from './galleryHelpers';
 
 const notice = (page: Page) => page.getByRole('dialog', { name: 'GDPR' });
 
@@ -111,6 +113,36 @@ test.describe('privacy notice', () => {
     await dashboardShown(page);
     await consoleLog.waitFor('[Sentry] captureException "launchNoticeShown" could not be stored');
 
+    await page.reload();
+    await expect(notice(page)).toBeVisible();
+  });
+
+  test('hands mailto: and tel: links to the URL launcher, and never an address the sanitiser dropped', async ({
+    page,
+    openTestApp,
+    consoleLog,
+  }) => {
+    await openTestApp({ freshInstall: true, noticeLinks: true });
+    await expect(notice(page)).toBeVisible();
+    for (const name of ['mail', 'phone', 'script'] as const) await notice(page).getByText(name, { exact: true }).tap();
+    await consoleLog.waitFor(`[AppLauncher] openUrl {"url":"${NOTICE_LINKS.mail}"} -> true`);
+    await consoleLog.waitFor(`[AppLauncher] openUrl {"url":"${NOTICE_LINKS.phone}"} -> true`);
+    expect(consoleLog.count('[AppLauncher] openUrl')).toBe(2);
+    expect(consoleLog.has('javascript:')).toBe(false);
+    await expect(notice(page)).toBeVisible();
+  });
+
+  test('a notice whose code fails to load blocks nothing, and shows at the next start', async ({ page, openApp, consoleLog }) => {
+    const chunk = /\/GdprNoticeDialog-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openApp({ freshInstall: true });
+    await consoleLog.waitFor('[GdprNotice] the notice could not be loaded');
+    await openGalleryOne(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Network error')).toHaveCount(0);
+    expect(consoleLog.has('[Preferences] setBool {"key":"launchNoticeShown"')).toBe(false);
+
+    await page.unroute(chunk);
     await page.reload();
     await expect(notice(page)).toBeVisible();
   });

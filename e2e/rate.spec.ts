@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ConsoleLog } from './fixtures';
+import { openGalleryOne } from './galleryHelpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = new Date('2024-03-04T10:00:00Z').getTime();
@@ -104,6 +105,26 @@ test.describe('rate prompt', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+  });
+
+  test('a dialog whose code fails to load blocks nothing and counts as no answer; the next check shows it', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const chunk = /\/RatePromptDialog-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openApp({ rate: { minimumDate: 1, launches: 1 } });
+    await consoleLog.waitFor('[RatePrompt] the dialog could not be loaded');
+    await openGalleryOne(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Network error')).toHaveCount(0);
+    expect(await stored(page, 'rateApp_minimumDate')).toBe('1');
+
+    await page.unroute(chunk);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Photo gallery 2' }).tap();
+    await expect(rateDialog(page)).toBeVisible();
   });
 
   test.describe('stored numbers out of range count as absent', () => {

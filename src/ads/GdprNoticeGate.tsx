@@ -1,8 +1,10 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
 import { crashReportingClient } from '../platform/crashReporting';
+import { devLog } from '../platform/developerLog';
+import { errorMessage } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/navigator/NavigatorController';
-import { lazyComponent } from '../toolkit/lazyComponent';
+import { CodeLoader } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { Provider, useRead } from '../toolkit/provider';
 import { GdprNoticeCubit, GdprNoticeCubitToken, type GdprNoticeState } from './gdpr/GdprNoticeCubit';
@@ -25,30 +27,23 @@ function whenNavigatorHasPage(appNavigator: NavigatorController, run: () => void
   });
 }
 
-// Only a first start shows the notice, so its dialog and the HTML sanitiser load only then.
-const LazyNoticeDialog = lazyComponent(() =>
-  import('./gdpr/GdprNoticeDialog').then(
-    ({ GdprNoticeDialog, GdprNoticeOkButton }) =>
-      function NoticeDialog({ config }: { config: GdprNoticeConfig }) {
-        return <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />;
-      },
-  ),
-);
+// Only a first start shows the notice, so its dialog and the HTML sanitiser load only then. A failed
+// load shows nothing and stores nothing: the notice is due again at the next start.
+const noticeDialogCode = new CodeLoader(() => import('./gdpr/GdprNoticeDialog'));
 
 /** Shows the notice over the navigator; closing it otherwise than by "OK" stores the flag too. */
 export function showNotice(appNavigator: NavigatorController, cubit: GdprNoticeCubit, config: GdprNoticeConfig): void {
   whenNavigatorHasPage(appNavigator, () => {
-    showDialog<boolean>(
-      appNavigator,
-      () => (
-        <Suspense fallback={null}>
-          <LazyNoticeDialog config={config} />
-        </Suspense>
-      ),
-      { barrierDismissible: false },
-    )
-      .then((result) => (result === true ? undefined : cubit.markShown()))
-      .catch(report);
+    noticeDialogCode.load().then(
+      ({ GdprNoticeDialog, GdprNoticeOkButton }) => {
+        showDialog<boolean>(appNavigator, () => <GdprNoticeDialog config={config} actions={<GdprNoticeOkButton />} />, {
+          barrierDismissible: false,
+        })
+          .then((result) => (result === true ? undefined : cubit.markShown()))
+          .catch(report);
+      },
+      (error: unknown) => devLog(`[GdprNotice] the notice could not be loaded: ${errorMessage(error)}`),
+    );
   });
 }
 

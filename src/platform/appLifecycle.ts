@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { devLog, logPluginCall } from './developerLog';
+import { webLifecycleListener } from './AppLifecycleWeb';
+import { devLog } from './developerLog';
 import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/debugPrint';
 
@@ -32,19 +33,7 @@ function nativeListener(listener: AppLifecycleListener): () => void {
   };
 }
 
-// In a browser a hidden page plays the app in the background.
-function webListener(listener: AppLifecycleListener): () => void {
-  const onChange = () => {
-    const state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-    logPluginCall('AppLifecycle', 'visibilitychange', undefined, state);
-    listener(state);
-  };
-  document.addEventListener('visibilitychange', onChange);
-  logPluginCall('AppLifecycle', 'addListener', undefined, true);
-  return () => document.removeEventListener('visibilitychange', onChange);
-}
-
 /** The app lifecycle of the device. */
 export const appLifecycle: AppLifecycle = {
-  addListener: (listener) => (isNativePlatform() ? nativeListener(listener) : webListener(listener)),
+  addListener: (listener) => (isNativePlatform() ? nativeListener(listener) : webLifecycleListener(listener)),
 };

@@ -1,7 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, resetWebNetworkForTesting, webNetworkDown, type ConnectivityResult, SocketError } from './connectivity';
+import { CapacitorConnectivityMonitor, ensureAssetFilesReachable, nativeConnectivitySide, type ConnectivityResult, SocketError } from './connectivity';
+import { resetWebNetworkForTesting, webConnectivitySide, webNetworkDown } from './ConnectivityWeb';
 import { setDeviceProfileForTesting } from './deviceProfile';
 
 class FakeNetwork implements NetworkPlugin {
@@ -40,7 +41,7 @@ function storeProfile(text: string | undefined): void {
 
 function watch(web: boolean) {
   const network = new FakeNetwork();
-  const monitor = new CapacitorConnectivityMonitor(network, web);
+  const monitor = new CapacitorConnectivityMonitor(network, web ? webConnectivitySide : nativeConnectivitySide);
   const results: ConnectivityResult[] = [];
   const subscription = monitor.onConnectivityChanged((result) => results.push(result));
   return { network, results, subscription };
@@ -132,7 +133,7 @@ describe('web network state', () => {
     vi.resetModules();
     const addListener = vi.spyOn(window, 'addEventListener');
     const onlineListeners = () => addListener.mock.calls.filter(([type]) => type === 'online').length;
-    const fresh = await import('./connectivity');
+    const fresh = await import('./ConnectivityWeb');
     expect(onlineListeners()).toBe(0);
     fresh.webNetworkDown();
     fresh.webNetworkDown();

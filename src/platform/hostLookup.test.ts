@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { HostLookupWeb, lookupHostWith } from './hostLookup';
+import { lookupHostWith } from './hostLookup';
+import { HostLookupWeb } from './HostLookupWeb';
 import { SocketError } from './connectivity';
 
 afterEach(() => localStorage.clear());

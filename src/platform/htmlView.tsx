@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 import { useId, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
 /** Margins and paddings of one element kind, in logical pixels on every side. */
@@ -7,8 +7,13 @@ export interface HtmlBoxStyle {
   readonly padding?: number;
 }
 
+/** What the sanitiser keeps; the caller decides. Options that make it answer anything but text are not offered. */
+export type HtmlSanitizerConfig = Readonly<Omit<Config, 'RETURN_DOM' | 'RETURN_DOM_FRAGMENT' | 'RETURN_TRUSTED_TYPE' | 'IN_PLACE'>>;
+
 export interface HtmlViewProps {
   readonly html: string;
+  /** What of the markup is kept; nothing else is rendered. */
+  readonly sanitizer: HtmlSanitizerConfig;
   /** Styles by element name; "body" is the view's own box. */
   readonly styles?: Readonly<Record<string, HtmlBoxStyle>>;
   /** A tap on a link, with its address (undefined for an anchor that has none). */
@@ -26,34 +31,14 @@ function boxCss(style: HtmlBoxStyle): string {
   return rules.join(';');
 }
 
-// Text markup and links only. No style sheets, style attributes, classes or ids (they would reach the
-// app's own styles and elements), no forms or inputs (a submit navigates the app), no images or other
-// elements that fetch.
-const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'bdi', 'bdo', 'blockquote', 'br', 'cite', 'code', 'dd', 'del', 'dfn', 'div', 'dl', 'dt',
-  'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q',
-  's', 'samp', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul', 'var', 'wbr',
-];
-const ALLOWED_ATTR = ['href', 'title', 'dir', 'lang'];
-// Links that the link-tap callback can hand on; anything else loses its address.
-const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:)/i;
-
 /** Sanitised HTML, the only form in which this view renders markup. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP,
-    // Plain values, not addresses.
-    ADD_URI_SAFE_ATTR: ['dir', 'lang'],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+export function sanitizeHtml(html: string, config: HtmlSanitizerConfig): string {
+  return DOMPurify.sanitize(html, { ...config });
 }
 
 /** Renders basic HTML after sanitising it; link taps go to `onLinkTap` and never navigate the app. */
-export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps): ReactNode {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({ html, sanitizer, styles = {}, onLinkTap }: HtmlViewProps): ReactNode {
+  const clean = useMemo(() => sanitizeHtml(html, sanitizer), [html, sanitizer]);
   const scope = `zp-html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const body = styles.body ?? {};
   const rootStyle: CSSProperties = {

@@ -1,6 +1,7 @@
 import { ScreenOrientation as OrientationPlugin, type OrientationLockType } from '@capacitor/screen-orientation';
-import { devLog, logPluginCall } from './developerLog';
-import { profileText, isNativePlatform } from './deviceProfile';
+import { devLog } from './developerLog';
+import { isNativePlatform } from './deviceProfile';
+import { setWebPreferredOrientations } from './OrientationWeb';
 import { errorMessage } from '../toolkit/debugPrint';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
@@ -42,26 +43,5 @@ export async function setPreferredOrientations(orientations: readonly DeviceOrie
     }
     return;
   }
-  if (profileText('orientation') === 'error') {
-    logPluginCall('orientation', 'setPreferredOrientations', last, new Error('orientation lock failed'));
-    return;
-  }
-  logPluginCall('orientation', 'setPreferredOrientations', last, lock);
-  await lockBrowserScreen(lock);
-}
-
-interface BrowserScreenOrientation {
-  lock?: (type: OrientationLockType) => Promise<void>;
-  unlock?: () => void;
-}
-
-// Browsers lock only in full screen and some lack the API: a refusal here is expected and quiet.
-async function lockBrowserScreen(lock: OrientationLock): Promise<void> {
-  const orientation = globalThis.screen?.orientation as BrowserScreenOrientation | undefined;
-  try {
-    if (lock === 'unlocked') orientation?.unlock?.();
-    else await orientation?.lock?.(lock);
-  } catch {
-    // quiet by design
-  }
+  await setWebPreferredOrientations(last, lock);
 }

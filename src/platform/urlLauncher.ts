@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { devLog, logPluginCall } from './developerLog';
-import { profileText, isNativePlatform } from './deviceProfile';
+import { devLog } from './developerLog';
+import { isNativePlatform } from './deviceProfile';
+import { webUrlLauncher } from './UrlLauncherWeb';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** Opens URLs with the platform's default handler (an external app or browser tab). */
@@ -10,6 +11,7 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<boolean>;
 }
 
+// On Android the App Launcher plug-in hands the URL to the app that handles it.
 const nativeLauncher: UrlLauncher = {
   async canOpenUrl(url) {
     try {
@@ -29,25 +31,6 @@ const nativeLauncher: UrlLauncher = {
   },
 };
 
-// `{"urlLauncher":"error"}` in the device profile plays a device where nothing opens the URL.
-const webLauncher: UrlLauncher = {
-  async canOpenUrl(url) {
-    const answer = profileText('urlLauncher') !== 'error';
-    logPluginCall('AppLauncher', 'canOpenUrl', { url }, answer);
-    return answer;
-  },
-  async openUrl(url) {
-    if (profileText('urlLauncher') === 'error') {
-      logPluginCall('AppLauncher', 'openUrl', { url }, false);
-      return false;
-    }
-    // With noopener the browser answers null even when the tab opens, so the answer is true.
-    window.open(url, '_blank', 'noopener');
-    logPluginCall('AppLauncher', 'openUrl', { url }, true);
-    return true;
-  },
-};
-
 export function urlLauncher(): UrlLauncher {
-  return isNativePlatform() ? nativeLauncher : webLauncher;
+  return isNativePlatform() ? nativeLauncher : webUrlLauncher;
 }

@@ -2,33 +2,34 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { AppConfig } from '../config/model/AppConfig';
 import { ratePrompt } from '../config/generated/ratePrompt';
 import { RatePromptConfig } from '../config/model/RatePromptConfig';
-import { RateAppDialog } from '../platform/rateAppDialog';
 import { FakePreferences } from '../platform/testing/fakePreferences';
 import { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { RatePrompt } from './RatePrompt';
+import { RateConditions } from './RateConditions';
+import { RatePrompt, useRatePromptCheck } from './RatePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = 1_700_000_000_000;
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
-function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = ratePrompt()) {
+// The shipped values with remind days distinct from the minimum days, so that a mix-up shows.
+const CONFIG = new RatePromptConfig({ ...ratePrompt(), minDays: 1, remindDays: 2 });
+
+function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = CONFIG, options: { pageChecks?: boolean } = {}) {
   const prefs = new FakePreferences(stored);
   const clock = { now: T0 };
   const opened: string[] = [];
   let releaseInit: () => void = () => {};
   const initGate = new Promise<void>((resolve) => (releaseInit = resolve));
   const prompt = new RatePrompt((options) => {
-    const component = new RateAppDialog(options, {
+    const component = new RateConditions(options, {
       preferences: async () => prefs,
       now: () => clock.now,
-      openUrl: async (url) => {
-        opened.push(url);
+      openStorePage: async (storeId) => {
+        opened.push(storeId);
         return true;
       },
-      canOpenUrl: async () => true,
-      isNative: () => false,
     });
     const init = component.init.bind(component);
     component.init = async () => {
@@ -37,7 +38,13 @@ function setUp(stored: Record<string, string> = {}, config: RatePromptConfig = r
     };
     return component;
   });
-  const appNavigator = new NavigatorController({ routes: new Map([['/home', () => <p>home page</p>]]) });
+  // A page that asks after each of its builds, as a page frame does.
+  function CheckingPage() {
+    useRatePromptCheck(prompt);
+    return <p>home page</p>;
+  }
+  const home = options.pageChecks === true ? () => <CheckingPage /> : () => <p>home page</p>;
+  const appNavigator = new NavigatorController({ routes: new Map([['/home', home]]) });
   appNavigator.resetTo([appNavigator.routeNamed('/home')]);
   render(<NavigatorView controller={appNavigator} />);
   const appConfig = { ratePrompt: config } as unknown as AppConfig;
@@ -80,13 +87,24 @@ describe('RatePrompt', () => {
     for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) expect(screen.getByRole('button', { name: label })).toBeVisible();
   });
 
-  it('checks a page that was built before the conditions were read once they are', async () => {
+  it('does nothing when asked before its initialisation or before the conditions are read, not even later', async () => {
     const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due);
+    act(() => prompt.maybeShow(appNavigator));
     prompt.init(appConfig);
     act(() => prompt.maybeShow(appNavigator));
+    releaseInit();
+    await waitFor(() => expect(prompt.initialized).toBe(true));
     expect(appNavigator.stack).toHaveLength(1);
+    act(() => prompt.maybeShow(appNavigator));
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+  });
+
+  it('builds a page frame that was built before the conditions were read again once they are, and asks then', async () => {
+    const { prompt, navigator: appNavigator, appConfig, releaseInit } = setUp(due, CONFIG, { pageChecks: true });
+    prompt.init(appConfig);
     releaseInit();
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeInTheDocument();
+    expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('"NO THANKS" keeps it away for good', async () => {
@@ -106,7 +124,7 @@ describe('RatePrompt', () => {
     act(() => prompt.maybeShow(appNavigator));
     fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await waitFor(() =>
-      expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.zorvekpellamwallpaper.nilvane.tavenquil']),
+      expect(opened).toEqual(['com.zorvekpellamwallpaper.nilvane.tavenquil']),
     );
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('true');
     expect(appNavigator.stack).toHaveLength(1);
@@ -115,25 +133,28 @@ describe('RatePrompt', () => {
   it.each([
     ['"MAYBE LATER"', () => fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }))],
     ['a dismissal', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
-  ])('%s moves the minimum date a day on from now', async (_name, answer) => {
+  ])('%s moves the minimum date on from now by the remind days', async (_name, answer) => {
     const { prefs, clock, prompt, navigator: appNavigator, start } = setUp(due);
     await start();
     clock.now = T0 + 1000;
     act(() => prompt.maybeShow(appNavigator));
     await screen.findByRole('dialog');
     answer();
-    await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + DAY)));
+    await waitFor(() => expect(prefs.raw.get('rateApp_minimumDate')).toBe(String(T0 + 1000 + 2 * DAY)));
     expect(prefs.raw.get('rateApp_doNotOpenAgain')).toBe('false');
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));
     act(() => prompt.maybeShow(appNavigator));
     expect(appNavigator.stack).toHaveLength(1);
-    clock.now = T0 + 1001 + DAY;
+    clock.now = T0 + 1000 + 2 * DAY;
+    act(() => prompt.maybeShow(appNavigator));
+    expect(appNavigator.stack).toHaveLength(1);
+    clock.now = T0 + 1001 + 2 * DAY;
     act(() => prompt.maybeShow(appNavigator));
     expect(appNavigator.stack).toHaveLength(2);
   });
 
   it('shows nothing when the prompt is switched off', async () => {
-    const off = new RatePromptConfig({ ...ratePrompt(), enabled: false });
+    const off = new RatePromptConfig({ ...CONFIG, enabled: false });
     const { prompt, navigator: appNavigator, start } = setUp(due, off);
     await start();
     act(() => prompt.maybeShow(appNavigator));

@@ -1,24 +1,21 @@
-import { createElement, Suspense, useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../config/model/AppConfig';
 import type { RatePromptConfig } from '../config/model/RatePromptConfig';
-import { RateAppDialog, type RateAppAction, type RateAppDialogOptions } from '../platform/rateAppDialog';
-import { debugPrint } from '../toolkit/debugPrint';
+import { devLog } from '../platform/developerLog';
+import { debugPrint, errorMessage } from '../toolkit/debugPrint';
 import { showDialog } from '../toolkit/navigator/NavigatorController';
-import { lazyComponent } from '../toolkit/lazyComponent';
+import { CodeLoader } from '../toolkit/lazyComponent';
 import type { NavigatorController } from '../toolkit/navigator/NavigatorController';
 import { useNavigator } from '../toolkit/navigator/NavigatorView';
+import { RateConditions, type RateAppAction, type RateConditionsOptions } from './RateConditions';
 
-// The dialog's code loads when the dialog is first due.
-const LazyRatePromptDialog = lazyComponent(() =>
-  import('./RatePromptDialog').then(
-    ({ buildRatePromptDialog }) =>
-      function RatePromptDialog({ message }: { message: string }) {
-        return buildRatePromptDialog(message);
-      },
-  ),
-);
+// The dialog's code loads when the dialog is first due. A failed load shows nothing and is not an
+// answer: the next check loads it again.
+const dialogCode = new CodeLoader(() => import('./RatePromptDialog'));
 
-export type RateComponentFactory = (options: RateAppDialogOptions) => RateAppDialog;
+type RatePromptDialogModule = typeof import('./RatePromptDialog');
+
+export type RateComponentFactory = (options: RateConditionsOptions) => RateConditions;
 
 /** Asks for a rating at most once a day, until the user rates the app or declines. */
 export class RatePrompt {
@@ -34,13 +31,12 @@ export class RatePrompt {
     RatePrompt.single = undefined;
   }
 
-  rateComponent: RateAppDialog | undefined;
+  rateComponent: RateConditions | undefined;
   config: RatePromptConfig | undefined;
   initialized = false;
-  // A page built before the conditions were read; it gets its check once they are.
-  private waitingNavigator: NavigatorController | undefined;
+  private readonly readyListeners = new Set<() => void>();
 
-  constructor(private readonly createComponent: RateComponentFactory = (options) => new RateAppDialog(options)) {}
+  constructor(private readonly createComponent: RateComponentFactory = (options) => new RateConditions(options)) {}
 
   /** Must be called once; a second call is an error. */
   init(appConfig: AppConfig): void {
@@ -59,9 +55,7 @@ export class RatePrompt {
     void component.init().then(
       () => {
         this.initialized = true;
-        const waiting = this.waitingNavigator;
-        this.waitingNavigator = undefined;
-        if (waiting !== undefined) this.maybeShow(waiting);
+        for (const listener of [...this.readyListeners]) listener();
       },
       (error: unknown) => debugPrint(String(error)),
     );
@@ -71,17 +65,30 @@ export class RatePrompt {
   maybeShow(appNavigator: NavigatorController): void {
     const component = this.rateComponent;
     const config = this.config;
-    if (!this.initialized || component === undefined || config === undefined) {
-      this.waitingNavigator = appNavigator;
+    // Until the conditions have been read there is nothing to decide on.
+    if (!this.initialized || component === undefined || config === undefined) return;
+    if (!config.enabled || !component.shouldOpenDialog) return;
+    const show = ({ buildRatePromptDialog }: RatePromptDialogModule) => {
+      // A dismissal counts as "MAYBE LATER".
+      void showDialog<RateAppAction>(appNavigator, () => buildRatePromptDialog(config.message)).then((action) =>
+        this.answer(component, action ?? 'later'),
+      );
+    };
+    const loaded = dialogCode.loaded;
+    if (loaded !== undefined) {
+      show(loaded);
       return;
     }
-    if (!config.enabled || !component.shouldOpenDialog) return;
-    // A dismissal counts as "MAYBE LATER".
-    const dialog = () => createElement(Suspense, { fallback: null }, createElement(LazyRatePromptDialog, { message: config.message }));
-    void showDialog<RateAppAction>(appNavigator, dialog).then((action) => this.answer(component, action ?? 'later'));
+    dialogCode.load().then(show, (error: unknown) => devLog(`[RatePrompt] the dialog could not be loaded: ${errorMessage(error)}`));
   }
 
-  private async answer(component: RateAppDialog, action: RateAppAction): Promise<void> {
+  /** Tells `listener` once the conditions have been read; answers the unsubscribe. */
+  onInitialized(listener: () => void): () => void {
+    this.readyListeners.add(listener);
+    return () => this.readyListeners.delete(listener);
+  }
+
+  private async answer(component: RateConditions, action: RateAppAction): Promise<void> {
     try {
       await component.callEvent(action);
       if (action === 'rate') await component.launchStore();
@@ -91,10 +98,17 @@ export class RatePrompt {
   }
 }
 
-/** After every build of a page frame, the rate prompt decides whether to show itself. */
-export function useRatePromptCheck(): void {
+/**
+ * After every build of a page frame, the rate prompt decides whether to show itself. A frame built
+ * before the conditions were read builds again once they are, so a due prompt opens on the first page.
+ */
+export function useRatePromptCheck(prompt: RatePrompt = RatePrompt.instance): void {
   const appNavigator = useNavigator();
+  useSyncExternalStore(
+    (onChange) => prompt.onInitialized(onChange),
+    () => prompt.initialized,
+  );
   useEffect(() => {
-    RatePrompt.instance.maybeShow(appNavigator);
+    prompt.maybeShow(appNavigator);
   });
 }

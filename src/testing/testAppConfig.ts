@@ -10,6 +10,8 @@ import { AppConfig } from '../config/model/AppConfig';
 import { AboutAction, SearchAction } from '../config/model/AppBarAction';
 import { AppDrawer, DrawerGalleryEntry } from '../config/model/AppDrawer';
 import { DashboardActivity, DashboardConfig } from '../config/model/DashboardConfig';
+import { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
+import { NOTICE_LINKS } from './noticeLinks';
 import { GalleryActivity, GalleryConfig } from '../config/model/GalleryConfig';
 
 /** A header that grows past its toolbar, so that collapsing it can be seen. */
@@ -28,6 +30,13 @@ export interface TestAppConfigOptions {
   /** Puts the language button into the app bars' title position. */
   readonly languageButton?: boolean;
   readonly brokenPage?: BrokenPage;
+  /** A privacy notice whose body holds links of several schemes (NOTICE_LINKS). */
+  readonly noticeLinks?: boolean;
+}
+
+function noticeWithLinks(): GdprNoticeConfig {
+  const links = Object.entries(NOTICE_LINKS).map(([text, href]) => `<a href="${href}">${text}</a>`);
+  return new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(`<p>Questions? ${links.join(' ')}</p>`));
 }
 
 function galleryWithAppBar(base: GalleryConfig): GalleryConfig {
@@ -104,5 +113,6 @@ export function buildTestAppConfig(options: TestAppConfigOptions = {}): AppConfi
       shipped.drawer.headerSubtitle,
     ),
     languageSettings: options.languageButton === true ? { showLanguageButton: true } : undefined,
+    gdprNotice: options.noticeLinks === true ? noticeWithLinks() : shipped.gdprNotice,
   });
 }

@@ -13,6 +13,7 @@ const query = new URLSearchParams(window.location.search);
 const languageButton = query.get('language') === '1';
 const broken = query.get('broken');
 const brokenPage: BrokenPage | undefined = broken === 'below' || broken === 'first' ? broken : undefined;
+const noticeLinks = query.get('notice') === 'links';
 
 // Every crash report is sent (the app samples one in ten), so that a test sees each one.
 const crash = crashReportingClient();
@@ -27,4 +28,4 @@ setCrashReportingClientForTesting({
   navigationObserver: () => crash.navigationObserver(),
 });
 
-void startApp(buildTestAppConfig({ languageButton, brokenPage }), new StartupState(), container);
+void startApp(buildTestAppConfig({ languageButton, brokenPage, noticeLinks }), new StartupState(), container);

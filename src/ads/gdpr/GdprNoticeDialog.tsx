@@ -7,6 +7,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { useDialogRoute, useRoute } from '../../toolkit/navigator/NavigatorView';
 import { useRead } from '../../toolkit/provider';
 import { GdprNoticeCubitToken } from './GdprNoticeCubit';
+import { NOTICE_SANITIZER } from './noticeSanitizer';
 
 const BODY_STYLES: Readonly<Record<string, HtmlBoxStyle>> = { body: { margin: 0, padding: 0 } };
 
@@ -20,7 +21,10 @@ function decode(config: GdprNoticeConfig): DecodedBody {
   }
 }
 
-/** Opens a tapped link; only web addresses are handed to the launcher, other schemes do nothing. */
+/**
+ * Opens a tapped link with the URL launcher, whatever its scheme: the sanitiser has already dropped
+ * the addresses the notice may not hand on. An address that does not parse does nothing.
+ */
 export function onNoticeLinkTap(url: string | undefined): void {
   if (url === undefined) return;
   let parsed: URL;
@@ -29,7 +33,6 @@ export function onNoticeLinkTap(url: string | undefined): void {
   } catch {
     return;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
   void urlLauncher().openUrl(parsed.href);
 }
 
@@ -82,7 +85,7 @@ export function GdprNoticeDialog({ config, actions }: { config: GdprNoticeConfig
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {/* Long addresses in the notice wrap instead of running out of the dialog. */}
           <div style={{ width: '100vw', maxWidth: '100%', overflowWrap: 'anywhere' }} data-testid="gdpr-notice-body">
-            {body.kind === 'decoded' && <HtmlView html={body.html} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
+            {body.kind === 'decoded' && <HtmlView html={body.html} sanitizer={NOTICE_SANITIZER} styles={BODY_STYLES} onLinkTap={onNoticeLinkTap} />}
           </div>
         </div>
       </DialogContent>

@@ -147,12 +147,13 @@ describe('GdprNoticeGate', () => {
     expect(screen.getByText('there').tagName).toBe('B');
   });
 
-  it('opens tapped http and https links with the URL launcher, and nothing else', async () => {
+  it('hands every link the sanitiser keeps to the URL launcher, and nothing for the addresses it drops', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const html = [
       '<a href="https://policies.example.invalid/partner">https</a>',
       '<a href="http://example.invalid/x">http</a>',
       '<a href="mailto:someone@example.invalid">mail</a>',
+      '<a href="tel:+15550100">phone</a>',
       '<a href="intent://scan/#Intent;scheme=zxing;end">intent</a>',
       '<a href="javascript:alert(1)">script</a>',
       '<a href="/relative">relative</a>',
@@ -160,10 +161,13 @@ describe('GdprNoticeGate', () => {
     ].join(' ');
     setUp({ config: new GdprNoticeConfig('GDPR', GdprNoticeConfig.encodeMessage(html)) });
     await notice();
-    for (const name of ['https', 'http', 'mail', 'intent', 'script', 'relative', 'none']) fireEvent.click(screen.getByText(name));
+    for (const name of ['https', 'http', 'mail', 'phone', 'intent', 'script', 'relative', 'none']) fireEvent.click(screen.getByText(name));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(4));
     expect(open.mock.calls).toEqual([
       ['https://policies.example.invalid/partner', '_blank', 'noopener'],
       ['http://example.invalid/x', '_blank', 'noopener'],
+      ['mailto:someone@example.invalid', '_blank', 'noopener'],
+      ['tel:+15550100', '_blank', 'noopener'],
     ]);
   });
 });

@@ -1,9 +1,8 @@
-import { devLog } from './developerLog';
-import { sharedPreferences, type PreferencesStore } from './preferences';
-import { isNativePlatform } from './deviceProfile';
-import { urlLauncher } from './urlLauncher';
+import { devLog } from '../platform/developerLog';
+import { sharedPreferences, type PreferencesStore } from '../platform/preferences';
+import { openStorePage } from '../platform/storePage';
 
-export interface RateAppDialogOptions {
+export interface RateConditionsOptions {
   /** Prefix of the stored keys: `${prefix}minimumDate`, `${prefix}launches`, `${prefix}doNotOpenAgain`. */
   readonly preferencesPrefix: string;
   /** The application id of the store page. */
@@ -18,49 +17,37 @@ export interface RateAppDialogOptions {
 /** What the user did with the dialog; a dismissal counts as `later`. */
 export type RateAppAction = 'rate' | 'noThanks' | 'later';
 
-export interface RateAppDialogDeps {
+export interface RateConditionsDeps {
   readonly preferences: () => Promise<PreferencesStore>;
   /** Wall-clock time in whole milliseconds since the epoch. */
   readonly now: () => number;
-  readonly openUrl: (url: string) => Promise<boolean>;
-  readonly canOpenUrl: (url: string) => Promise<boolean>;
-  readonly isNative: () => boolean;
+  /** Opens the store page of the application id; answers whether something opened it. */
+  readonly openStorePage: (storeId: string) => Promise<boolean>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // More launches than anyone makes: a larger stored count is damage, not use.
 const MAX_LAUNCHES = 1_000_000_000;
 
-const defaultDeps: RateAppDialogDeps = {
+const defaultDeps: RateConditionsDeps = {
   preferences: sharedPreferences,
   now: () => Date.now(),
-  openUrl: (url) => urlLauncher().openUrl(url),
-  canOpenUrl: (url) => urlLauncher().canOpenUrl(url),
-  isNative: isNativePlatform,
+  openStorePage: (storeId) => openStorePage(storeId),
 };
-
-/** The store's details page: the store app's on Android, its web page in a browser. */
-export function storePageUrls(storeId: string): { readonly app: string; readonly web: string } {
-  const id = encodeURIComponent(storeId);
-  return {
-    app: `market://details?id=${id}`,
-    web: `https://play.google.com/store/apps/details?id=${id}`,
-  };
-}
 
 /**
  * A rate-the-app dialog's conditions, kept in the preferences store: a minimum date, a launch count
  * and a do-not-open-again flag. The dialog may open once all three are met.
  */
-export class RateAppDialog {
+export class RateConditions {
   /** Milliseconds since the epoch after which the dialog may open; set by `init`. */
   minimumDate = 0;
   launches = 0;
   doNotOpenAgain = false;
 
   constructor(
-    readonly options: RateAppDialogOptions,
-    private readonly deps: RateAppDialogDeps = defaultDeps,
+    readonly options: RateConditionsOptions,
+    private readonly deps: RateConditionsDeps = defaultDeps,
   ) {}
 
   private key(name: string): string {
@@ -110,12 +97,8 @@ export class RateAppDialog {
   }
 
   /** Opens the store page; answers whether something opened it. */
-  async launchStore(): Promise<boolean> {
-    const urls = storePageUrls(this.options.storeId);
-    if (this.deps.isNative() && (await this.deps.canOpenUrl(urls.app))) {
-      if (await this.deps.openUrl(urls.app)) return true;
-    }
-    return this.deps.openUrl(urls.web);
+  launchStore(): Promise<boolean> {
+    return this.deps.openStorePage(this.options.storeId);
   }
 
   private async save(store: PreferencesStore): Promise<void> {

@@ -1,5 +1,5 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { WebShareSheet, type BrowserShare } from './share';
+import { WebShareSheet, type BrowserShare } from './ShareWeb';
 import { FakeFileSystem } from './testing/fakeFiles';
 
 function setUp(browser?: BrowserShare) {

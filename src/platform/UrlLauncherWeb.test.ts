@@ -1,10 +1,10 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { urlLauncher } from './urlLauncher';
+import { webUrlLauncher } from './UrlLauncherWeb';
 
-describe('urlLauncher in a browser', () => {
+describe('webUrlLauncher', () => {
   it('opens the URL in a new tab without an opener and writes one developer-log line', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await urlLauncher().openUrl('https://example.invalid/')).toBe(true);
+    expect(await webUrlLauncher.openUrl('https://example.invalid/')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.invalid/', '_blank', 'noopener');
     expect(console.debug).toHaveBeenCalledWith('[AppLauncher] openUrl {"url":"https://example.invalid/"} -> true');
   });
@@ -12,8 +12,8 @@ describe('urlLauncher in a browser', () => {
   it('opens nothing on a device profiled to fail', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     setDeviceProfileForTesting({ urlLauncher: 'error' });
-    expect(await urlLauncher().canOpenUrl('https://example.invalid/')).toBe(false);
-    expect(await urlLauncher().openUrl('https://example.invalid/')).toBe(false);
+    expect(await webUrlLauncher.canOpenUrl('https://example.invalid/')).toBe(false);
+    expect(await webUrlLauncher.openUrl('https://example.invalid/')).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

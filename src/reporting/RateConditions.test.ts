@@ -1,35 +1,34 @@
-import { RateAppDialog, storePageUrls, type RateAppDialogDeps, type RateAppDialogOptions } from './rateAppDialog';
-import { FakePreferences } from './testing/fakePreferences';
+import { FakePreferences } from '../platform/testing/fakePreferences';
+import { RateConditions, type RateConditionsDeps, type RateConditionsOptions } from './RateConditions';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = 1_700_000_000_000;
 const STORE_ID = 'com.zorvekpellamwallpaper.nilvane.tavenquil';
 
-const OPTIONS: RateAppDialogOptions = {
+const OPTIONS: RateConditionsOptions = {
   preferencesPrefix: 'rateApp_',
   storeId: STORE_ID,
+  // Distinct from each other, so that a condition using the wrong one shows.
   minDays: 1,
-  remindDays: 1,
+  remindDays: 2,
   minLaunches: 0,
   remindLaunches: 0,
 };
 
-function setUp(stored: Record<string, string> = {}, options: Partial<RateAppDialogOptions> = {}) {
+function setUp(stored: Record<string, string> = {}, options: Partial<RateConditionsOptions> = {}) {
   const prefs = new FakePreferences(stored);
   const clock = { now: T0 };
   const opened: string[] = [];
-  const deps: RateAppDialogDeps = {
+  const deps: RateConditionsDeps = {
     preferences: async () => prefs,
     now: () => clock.now,
-    openUrl: async (url) => {
-      opened.push(url);
+    openStorePage: async (storeId) => {
+      opened.push(storeId);
       return true;
     },
-    canOpenUrl: async () => true,
-    isNative: () => false,
   };
-  const dialog = new RateAppDialog({ ...OPTIONS, ...options }, deps);
-  return { prefs, clock, opened, dialog, deps };
+  const dialog = new RateConditions({ ...OPTIONS, ...options }, deps);
+  return { prefs, clock, opened, dialog };
 }
 
 function stored(prefs: FakePreferences): Record<string, string | undefined> {
@@ -40,7 +39,7 @@ function stored(prefs: FakePreferences): Record<string, string | undefined> {
   };
 }
 
-describe('RateAppDialog', () => {
+describe('RateConditions', () => {
   it('on a first start sets the minimum date one day ahead, counts the launch and stores all three', async () => {
     const { prefs, dialog } = setUp();
     await dialog.init();
@@ -94,8 +93,8 @@ describe('RateAppDialog', () => {
     ['a negative launch count', { rateApp_launches: '-3' }, { minimumDate: String(T0 + DAY), launches: '1' }],
     ['a date before the epoch', { rateApp_minimumDate: '-1' }, { minimumDate: String(T0 + DAY), launches: '1' }],
     ['a date a century ahead', { rateApp_minimumDate: String(T0 + 36_500 * DAY) }, { minimumDate: String(T0 + DAY), launches: '1' }],
-    ['a date just past the longest wait', { rateApp_minimumDate: String(T0 + DAY + 1) }, { minimumDate: String(T0 + DAY), launches: '1' }],
-    ['a date at the longest wait and a plain count', { rateApp_minimumDate: String(T0 + DAY), rateApp_launches: '41' }, { minimumDate: String(T0 + DAY), launches: '42' }],
+    ['a date just past the longest wait', { rateApp_minimumDate: String(T0 + 2 * DAY + 1) }, { minimumDate: String(T0 + DAY), launches: '1' }],
+    ['a date at the longest wait and a plain count', { rateApp_minimumDate: String(T0 + 2 * DAY), rateApp_launches: '41' }, { minimumDate: String(T0 + 2 * DAY), launches: '42' }],
   ])('treats stored numbers out of range as absent: %s', async (_name, seed, expected) => {
     const { prefs, dialog } = setUp(seed);
     await expect(dialog.init()).resolves.toBeUndefined();
@@ -115,7 +114,7 @@ describe('RateAppDialog', () => {
     await dialog.init();
     clock.now = T0 + 5000;
     await dialog.callEvent('later');
-    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + 5000 + DAY), launches: '7', doNotOpenAgain: 'false' });
+    expect(stored(prefs)).toEqual({ minimumDate: String(T0 + 5000 + 2 * DAY), launches: '7', doNotOpenAgain: 'false' });
     expect(dialog.shouldOpenDialog).toBe(false);
   });
 
@@ -128,20 +127,9 @@ describe('RateAppDialog', () => {
     expect(dialog.shouldOpenDialog).toBe(false);
   });
 
-  it('opens the store web page in a browser', async () => {
+  it("opens the store page of the application id", async () => {
     const { opened, dialog } = setUp();
     expect(await dialog.launchStore()).toBe(true);
-    expect(opened).toEqual([`https://play.google.com/store/apps/details?id=${STORE_ID}`]);
-  });
-
-  it("opens the store app's page on Android, and the web page when no store app takes it", async () => {
-    const android = setUp();
-    const deps = { ...android.deps, isNative: () => true };
-    await new RateAppDialog(OPTIONS, deps).launchStore();
-    expect(android.opened).toEqual([`market://details?id=${STORE_ID}`]);
-
-    const noStore = setUp();
-    await new RateAppDialog(OPTIONS, { ...noStore.deps, isNative: () => true, canOpenUrl: async () => false }).launchStore();
-    expect(noStore.opened).toEqual([storePageUrls(STORE_ID).web]);
+    expect(opened).toEqual([STORE_ID]);
   });
 });
