@@ -6,13 +6,14 @@ import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { circularThickness } from './circularStroke';
 import { gridImageOf } from './gridImageOf';
-import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress, type ImageLoadProgress } from './loadImageWithProgress';
+import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress } from './loadImageWithProgress';
+import type { DownloadProgress } from '../../platform/http';
 
 const ERROR_ICON = 0xe237;
 const RING_SIZE = 36;
 
 type Phase =
-  | { readonly kind: 'loading'; readonly progress: ImageLoadProgress | undefined }
+  | { readonly kind: 'loading'; readonly progress: DownloadProgress | undefined }
   | { readonly kind: 'fetched'; readonly objectUrl: string; readonly cached: boolean }
   | { readonly kind: 'shown'; readonly objectUrl: string; readonly cached: boolean }
   | { readonly kind: 'failed' };
