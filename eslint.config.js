@@ -106,7 +106,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/config/generated/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
       'import-x/no-cycle': 'error',
@@ -134,7 +133,6 @@ export default tseslint.config(
   },
   {
     files: ['src/@(config|toolkit|frame|ui|navigation)/**/*.{ts,tsx}'],
-    ignores: ['src/config/generated/**'],
     rules: restrict([noAppImports, noFeatureImports, noCapacitor]),
   },
   {

@@ -73,4 +73,8 @@ describe('lint holds the boundaries the README claims', () => {
     expect(await boundaryBreaks('src/gallery/grid/gridImageOf.ts', local)).toEqual([]);
   });
 
+  it('rejects a configuration that imports a feature', async () => {
+    const code = "import { BannerAdRegistry } from '../../ads/BannerAdRegistry';\nexport const registry = BannerAdRegistry;\n";
+    expect(await boundaryBreaks('src/config/generated/adUnitLists.ts', code)).not.toEqual([]);
+  });
 }, 120_000);
