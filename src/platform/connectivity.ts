@@ -2,7 +2,7 @@ import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/n
 import { useEffect, useRef } from 'react';
 import { devLog, logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
-import { errorMessage } from '../toolkit/debugPrint';
+import { errorMessage, toError } from '../toolkit/debugPrint';
 
 /**
  * The device's connectivity monitor (Capacitor Network).
@@ -99,7 +99,7 @@ export class CapacitorConnectivityMonitor implements ConnectivityMonitor {
     if (web) {
       void plugin.getStatus().then(
         (status) => logPluginCall(PLUGIN, 'getStatus', undefined, status),
-        (error: unknown) => logPluginCall(PLUGIN, 'getStatus', undefined, error instanceof Error ? error : new Error(errorMessage(error))),
+        (error: unknown) => logPluginCall(PLUGIN, 'getStatus', undefined, toError(error)),
       );
     }
   }

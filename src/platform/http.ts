@@ -1,5 +1,6 @@
 import { logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
+import { toError } from '../toolkit/debugPrint';
 
 export interface HttpResponse {
   readonly status: number;
@@ -110,7 +111,7 @@ class FetchHttpClient implements HttpClient {
       return response;
     } catch (error) {
       controller.abort();
-      this.log(url, error instanceof Error ? error : new Error(String(error)));
+      this.log(url, toError(error));
       throw error;
     } finally {
       if (timer !== undefined) clearTimeout(timer);

@@ -2,6 +2,7 @@ import { Share } from '@capacitor/share';
 import { logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
 import { fileNameOf, fileSystem, mimeTypeOf, type FileSystem } from './files';
+import { toError } from '../toolkit/debugPrint';
 
 /** The platform's share sheet. */
 export interface ShareSheet {
@@ -43,7 +44,7 @@ export class WebShareSheet implements ShareSheet {
       const answer = await this.offer(paths);
       logPluginCall('Share', 'share', args, answer);
     } catch (error) {
-      logPluginCall('Share', 'share', args, error instanceof Error ? error : new Error(String(error)));
+      logPluginCall('Share', 'share', args, toError(error));
       throw error;
     }
   }
