@@ -114,7 +114,7 @@ export default tseslint.config(
   {
     // A configuration record declares its fields once, in its fields interface, which the class
     // merges with and whose values its constructor copies in with one Object.assign.
-    files: ['src/config/@(model|theme|style)/**/*.ts'],
+    files: ['src/config/@(model|theme|style)/**/*.ts', 'src/shell/dashboardScroll/CollapsingHeaderDelegate.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
