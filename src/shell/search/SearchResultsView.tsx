@@ -5,9 +5,9 @@ import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SearchCubitToken, type SearchState } from './SearchCubit';
 import { SearchResultTile } from './SearchResultTile';
 import { UnfocusOnTap } from './UnfocusOnTap';
+import { centredOverlay } from '../../toolkit/centredOverlay';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 const NO_MATCHES_TEXT = 'No matches found';
@@ -69,7 +69,7 @@ export function SearchResultsView(): ReactNode {
   const state = useBlocState(useRead(SearchCubitToken));
   return (
     <UnfocusOnTap style={fill}>
-      <SearchContent state={state} centred={centred} hits={hitList} />
+      <SearchContent state={state} centred={centredOverlay} hits={hitList} />
     </UnfocusOnTap>
   );
 }
