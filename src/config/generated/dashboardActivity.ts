@@ -1,4 +1,4 @@
-import { ComponentSize } from '../model/components/DashboardComponent';
+import { ComponentSize } from '../model/components/ComponentSize';
 import { DashboardActivity } from '../model/DashboardConfig';
 import type { DashboardComponent } from '../model/components/DashboardComponent';
 import { NativeAdCardComponent } from '../model/components/NativeAdCardComponent';

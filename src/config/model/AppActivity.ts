@@ -1,6 +1,10 @@
 import type { ActivityConfig, ActivityKind } from './ActivityConfig';
-import type { AppConfig } from './AppConfig';
 import type { DashboardComponent } from './components/DashboardComponent';
+
+/** The configured activities, in which pages and the dashboard look an activity up by its route. */
+export interface ActivityDirectory {
+  readonly activities: readonly AppActivity[];
+}
 
 /**
  * One screen of the app: its configuration and the components it supplies to other activities.
@@ -30,7 +34,7 @@ export abstract class AppActivity<C extends ActivityConfig = ActivityConfig> {
    * The configuration the page is built from: that of the first configured activity with this
    * activity's route, or this activity's own when none has it. One of another kind is an error.
    */
-  resolvePageConfig(appConfig: AppConfig): C {
+  resolvePageConfig(appConfig: ActivityDirectory): C {
     const route = this.config.route;
     const found = appConfig.activities.find((activity) => activity.config.route === route) ?? this;
     const config = this.ownKindOf(found.config);

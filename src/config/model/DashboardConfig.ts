@@ -1,8 +1,7 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
-import type { AppConfig } from './AppConfig';
 import type { ComponentRef, DashboardComponent } from './components/DashboardComponent';
-import { AppActivity } from './AppActivity';
+import { AppActivity, type ActivityDirectory } from './AppActivity';
 
 export interface DashboardConfigFields extends ActivityConfigFields {
   /** Expanded height of the collapsing header, in logical pixels. */
@@ -32,7 +31,7 @@ export class DashboardConfig extends ActivityConfig {
    * item's route. A route that no activity has throws "No element"; a missing key throws from
    * `componentFor`. Nothing is cached unless the whole list resolved.
    */
-  resolveItems(appConfig: AppConfig): readonly DashboardComponent[] {
+  resolveItems(appConfig: ActivityDirectory): readonly DashboardComponent[] {
     if (this.resolvedItems !== undefined) return this.resolvedItems;
     const resolved: DashboardComponent[] = [];
     for (const ref of this.items) {

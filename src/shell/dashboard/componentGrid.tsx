@@ -9,7 +9,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
+import type { ComponentSize } from '../../config/model/components/ComponentSize';
+import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from '../../toolkit/equality';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
