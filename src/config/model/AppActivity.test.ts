@@ -5,8 +5,9 @@ import { AppConfig } from './AppConfig';
 import { ComponentRef } from './components/DashboardComponent';
 import { ComponentSize } from './components/ComponentSize';
 import { SpacerComponent } from './components/SpacerComponent';
-import { DashboardActivity, DashboardConfig } from './DashboardConfig';
-import { GalleryActivity, GalleryConfig } from './GalleryConfig';
+import { DashboardActivity, GalleryActivity } from './AppActivity';
+import { DashboardConfig } from './DashboardConfig';
+import { GalleryConfig } from './GalleryConfig';
 
 const base = buildAppConfig();
 const withActivities = (activities: AppConfig['activities']) => new AppConfig({ ...base, activities });

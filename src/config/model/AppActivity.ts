@@ -1,10 +1,8 @@
+import { AboutConfig } from './AboutConfig';
 import type { ActivityConfig, ActivityKind } from './ActivityConfig';
+import { DashboardConfig, type ActivityDirectory } from './DashboardConfig';
+import { GalleryConfig } from './GalleryConfig';
 import type { DashboardComponent } from './components/DashboardComponent';
-
-/** The configured activities, in which pages and the dashboard look an activity up by its route. */
-export interface ActivityDirectory {
-  readonly activities: readonly AppActivity[];
-}
 
 /**
  * One screen of the app: its configuration and the components it supplies to other activities.
@@ -12,11 +10,14 @@ export interface ActivityDirectory {
  */
 export abstract class AppActivity<C extends ActivityConfig = ActivityConfig> {
   abstract readonly activityKind: ActivityKind;
+  /** The configuration class of this activity's kind. */
+  protected abstract readonly configClass: abstract new (...args: never[]) => C;
   readonly components: ReadonlyMap<string, DashboardComponent>;
 
-  protected constructor(
+  /** An activity that supplies no components (the About page) is given none. */
+  constructor(
     readonly config: C,
-    components: ReadonlyMap<string, DashboardComponent>,
+    components: ReadonlyMap<string, DashboardComponent> = new Map(),
   ) {
     this.components = components;
   }
@@ -37,13 +38,24 @@ export abstract class AppActivity<C extends ActivityConfig = ActivityConfig> {
   resolvePageConfig(appConfig: ActivityDirectory): C {
     const route = this.config.route;
     const found = appConfig.activities.find((activity) => activity.config.route === route) ?? this;
-    const config = this.ownKindOf(found.config);
-    if (config === undefined) {
+    if (!(found.config instanceof this.configClass)) {
       throw new Error(`The activity at "${route}" is a ${found.config.typeName}, not a ${this.config.typeName}`);
     }
-    return config;
+    return found.config;
   }
+}
 
-  /** The configuration when it is of this activity's kind. */
-  protected abstract ownKindOf(config: ActivityConfig): C | undefined;
+export class AboutActivity extends AppActivity<AboutConfig> {
+  readonly activityKind = 'about_activity';
+  protected readonly configClass = AboutConfig;
+}
+
+export class DashboardActivity extends AppActivity<DashboardConfig> {
+  readonly activityKind = 'dashboard_activity';
+  protected readonly configClass = DashboardConfig;
+}
+
+export class GalleryActivity extends AppActivity<GalleryConfig> {
+  readonly activityKind = 'gallery_activity';
+  protected readonly configClass = GalleryConfig;
 }

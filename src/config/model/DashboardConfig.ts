@@ -1,7 +1,11 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { ComponentRef, DashboardComponent } from './components/DashboardComponent';
-import { AppActivity, type ActivityDirectory } from './AppActivity';
+
+/** The configured activities, in which pages and the dashboard look an activity up by its route. */
+export interface ActivityDirectory {
+  readonly activities: readonly { readonly config: ActivityConfig; componentFor(key: string): DashboardComponent }[];
+}
 
 export interface DashboardConfigFields extends ActivityConfigFields {
   /** Expanded height of the collapsing header, in logical pixels. */
@@ -48,17 +52,5 @@ export class DashboardConfig extends ActivityConfig {
     // showAppBar leads the list here, so it is taken out of the common tail.
     common.pop();
     return [this.showAppBar, this.headerHeight, this.items, this.columnCount, ...common];
-  }
-}
-
-export class DashboardActivity extends AppActivity<DashboardConfig> {
-  readonly activityKind = 'dashboard_activity';
-
-  constructor(config: DashboardConfig, components: ReadonlyMap<string, DashboardComponent>) {
-    super(config, components);
-  }
-
-  protected ownKindOf(config: ActivityConfig): DashboardConfig | undefined {
-    return config instanceof DashboardConfig ? config : undefined;
   }
 }
