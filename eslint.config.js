@@ -31,6 +31,41 @@ function restrict(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
+// Only src/platform calls Capacitor, its plug-ins or a device API of the browser; everything else
+// reaches them through a platform module.
+const noCapacitor = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Only src/platform calls Capacitor: reach the plug-in through its platform module.',
+};
+const capacitorOnDemand = {
+  selector: 'ImportExpression[source.value=/^@capacitor(-community)?\\//]',
+  message: 'Only src/platform calls Capacitor: reach the plug-in through its platform module.',
+};
+// The device APIs that src/platform wraps: HTTP (http, assets), the stores (preferences, the device
+// profile, files), the navigator's languages, share sheet and connection (locales, share,
+// connectivity), window.open (urlLauncher) and the screen's size and pixel ratio (screenMetrics).
+const deviceApis = [
+  'fetch',
+  'XMLHttpRequest',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'navigator',
+  'open',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'visualViewport',
+];
+const deviceApiMessage = 'Only src/platform calls a device API: use its platform module.';
+const noDeviceApis = {
+  'no-restricted-globals': ['error', ...deviceApis.map((name) => ({ name, message: deviceApiMessage }))],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'self'].flatMap((object) => deviceApis.map((property) => ({ object, property, message: deviceApiMessage }))),
+  ],
+};
+
 const noAppImports = { group: ['**/app/*'], message: 'Only the app layer imports the app layer.' };
 const noFeatureImports = {
   group: features.map((f) => `**/${f}/*`),
@@ -71,7 +106,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/config/generated/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
       'import-x/no-cycle': 'error',
@@ -80,20 +114,34 @@ export default tseslint.config(
   {
     // A configuration record declares its fields once, in its fields interface, which the class
     // merges with and whose values its constructor copies in with one Object.assign.
-    files: ['src/config/@(model|theme|style)/**/*.ts'],
+    files: ['src/config/@(model|theme|style)/**/*.ts', 'src/shell/dashboardScroll/CollapsingHeaderDelegate.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
-    files: ['src/@(config|toolkit|platform)/**/*.{ts,tsx}'],
-    ignores: ['src/config/generated/**'],
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    // The Capacitor CLI reads its own configuration file.
+    ignores: ['src/platform/**', 'capacitor.config.ts'],
+    rules: { ...restrict([noCapacitor]), 'no-restricted-syntax': ['error', capacitorOnDemand] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**'],
+    rules: noDeviceApis,
+  },
+  {
+    files: ['src/@(config|toolkit|frame|ui|navigation)/**/*.{ts,tsx}'],
+    rules: restrict([noAppImports, noFeatureImports, noCapacitor]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict([noAppImports, noFeatureImports]),
   },
   {
     files: ['src/@(shell|gallery|ads|reporting)/**/*.{ts,tsx}'],
-    rules: restrict([noAppImports, { group: ['@capacitor/*'], message: 'Plug-ins are reached through src/platform.' }]),
+    rules: restrict([noAppImports, noCapacitor]),
   },
   {
     files: ['tools/**/*.mjs', 'bench/**/*.mjs', '*.config.{js,ts}', 'e2e/**/*.ts'],

@@ -176,6 +176,42 @@ test.describe('crop and set as wallpaper in landscape', () => {
   });
 });
 
+test.describe('crop and set as wallpaper on a screen narrower than the picture', () => {
+  // 360 / 760 is narrower than the pictures' 1080 / 1920: the crop keeps their whole height and cuts
+  // the sides.
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('the crop area spans the picture from top to bottom, centred across, and the wallpaper is as high as the picture', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    await openViewer(page, openApp);
+    await enterCropMode(page);
+    const stencil = page.locator('.advanced-cropper-rectangle-stencil');
+    const picture = page.locator('.advanced-cropper-background-image, .advanced-cropper-image').first();
+    await expect
+      .poll(async () => {
+        const [area, image] = [await stencil.boundingBox(), await picture.boundingBox()];
+        if (area === null || image === null) return 'not shown';
+        const shape = Math.abs(area.width / area.height - 360 / 760) < 0.01;
+        const upDown = Math.abs(area.y - image.y) <= 1 && Math.abs(area.height - image.height) <= 1;
+        const centred = Math.abs(area.x - image.x - (image.x + image.width - area.x - area.width)) <= 1;
+        const narrower = area.width < image.width - 10;
+        return shape && upDown && centred && narrower ? 'whole height, centred' : JSON.stringify({ area, image });
+      })
+      .toBe('whole height, centred');
+
+    await cropAndChoose(page, 'Home screen');
+    await consoleLog.waitFor(/\[async_wallpaper\] set_home_wallpaper_file \{"url":"[^"]+","goToHome":false\} -> true/);
+    await expect(page.getByRole('status').filter({ hasText: SUCCESS })).toBeVisible();
+    const size = await sizeOf(await appliedWallpaper(page, 'home'));
+    // The highest area of a 1080 x 1920 picture at 360 / 760: 1920 high, 1920 * 360 / 760 = 909.5 wide.
+    expect(size).toEqual({ width: 909, height: 1920 });
+    expectScreenShape(size, { width: 360, height: 760 });
+  });
+});
+
 test.describe('hurried taps in the wallpaper sequence', () => {
   const SET = { name: 'SET AS WALLPAPER' };
   const CROP = { name: 'Crop and set as wallpaper' };

@@ -3,6 +3,7 @@ import { adsPlatform, defaultAdRequest, type NativeAd } from '../platform/ads';
 import { AdView } from '../platform/AdView';
 import type { AdMobNativeAdUnit } from './adUnits';
 import { nativeAdCustomOptions, useNativeAdColorScheme } from './nativeAdCustomOptions';
+import { centredOverlay } from '../toolkit/centredOverlay';
 
 /** The platform's native ad factory that lays out and styles the ad. */
 export const NATIVE_AD_FACTORY_ID = 'velbrixNativeAd';
@@ -61,7 +62,7 @@ export function AdMobNativeView({
 
   if (loadedAd === undefined) return <div />;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={centredOverlay}>
       <AdView ad={loadedAd} />
     </div>
   );

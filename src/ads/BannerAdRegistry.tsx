@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
-import type { BannerAdUnit } from '../config/model/AdUnit';
 import type { NavigationHook } from '../navigation/NavigationHook';
 import { AdMobBannerView } from './AdMobBannerView';
-import { AdMobBannerAdUnit } from './adUnits';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { BannerAdUnit } from './adUnits';
+import { initializeAdMob } from './initializeAdMob';
 import { shuffleInPlace } from './shuffleInPlace';
 
 const PROVIDER = 'adMobBanner';
@@ -42,5 +43,35 @@ export class BannerAdRegistry implements NavigationHook {
   /** A fresh registry (unit tests). */
   static resetForTesting(): void {
     BannerAdRegistry.single = undefined;
+  }
+}
+
+export class AdMobBannerAdUnit extends BannerAdUnit {
+  readonly adUnitKind = 'adMobBanner';
+  private registryValue: BannerAdRegistry | undefined = undefined;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  /** Set once by ads initialisation; reading it before is an error. */
+  get registry(): BannerAdRegistry {
+    if (this.registryValue === undefined) throw new Error('AdMobBannerAdUnit.registry is not set');
+    return this.registryValue;
+  }
+
+  set registry(registry: BannerAdRegistry) {
+    this.registryValue = registry;
+  }
+
+  initialize(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  /** A banner of this unit was seen; the unit must have been registered by ads initialisation. */
+  reportImpression(): void {
+    const registry = this.registry;
+    void registry;
+    void logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
   }
 }

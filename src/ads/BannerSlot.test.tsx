@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryConfig } from '../config/model/GalleryConfig';
 import { NavigationService } from '../navigation/NavigationService';
-import { AdMobBannerAdUnit } from './adUnits';
-import { BannerAdRegistry } from './BannerAdRegistry';
+import { AdMobBannerAdUnit, BannerAdRegistry } from './BannerAdRegistry';
 import { buildBannerSlot } from './BannerSlot';
 import { galleryTarget, setUpAdsTestbed, tearDownAdsTestbed, type AdsTestbed } from './testing/adsTestbed';
 

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import { randomBetween } from '../toolkit/randomBetween';
 import { NavigationService } from '../navigation/NavigationService';
-import { AdMobInterstitialAdUnit } from './adUnits';
-import { InterstitialAdManager } from './InterstitialAdManager';
+import { AdMobInterstitialAdUnit, InterstitialAdManager } from './InterstitialAdManager';
 import {
   galleryTarget,
   setUpAdsTestbed,

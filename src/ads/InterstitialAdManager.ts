@@ -1,14 +1,15 @@
 import type { ActivityConfig } from '../config/model/ActivityConfig';
-import type { InterstitialAdUnit } from '../config/model/AdUnit';
 import { devLog } from '../platform/developerLog';
-import type { InterstitialAd } from '../platform/ads';
+import { adsPlatform, defaultAdRequest, type InterstitialAd } from '../platform/ads';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { randomBetween } from '../toolkit/randomBetween';
 import type { NavigationHook } from '../navigation/NavigationHook';
 import type { AdsReporting } from './AdsReporting';
-import { AdMobInterstitialAdUnit } from './adUnits';
+import { InterstitialAdUnit } from './adUnits';
+import { initializeAdMob } from './initializeAdMob';
 
 const PROVIDER = 'adMobInterstitial';
+const LOAD_BACK_OFF_MS = 30_000;
 
 function asAdMob(unit: InterstitialAdUnit): AdMobInterstitialAdUnit {
   if (!(unit instanceof AdMobInterstitialAdUnit)) throw new TypeError('Not an AdMob interstitial unit');
@@ -101,5 +102,86 @@ export class InterstitialAdManager implements NavigationHook {
     void logAnalyticsEvent('v3-imp-interstitial-ad', { name: PROVIDER });
     void this.reporting.reportInterstitialImpression();
     devLog(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+  }
+}
+
+/** An AdMob interstitial unit with its run-time ad state. */
+export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
+  readonly adUnitKind = 'adMobInterstitial';
+  private managerValue: InterstitialAdManager | undefined = undefined;
+  /** An ad is loaded and not yet shown. */
+  loaded = false;
+  /** A load is in flight. */
+  loading = false;
+  /** The loaded ad, or none. */
+  ad: InterstitialAd | undefined = undefined;
+  /** Milliseconds since the epoch of the last failed load; 0 = none yet. */
+  lastLoadFailureMs = 0;
+
+  constructor(readonly adUnitId: string) {
+    super();
+  }
+
+  initialize(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  /** Set once, by `attach`; reading it before is an error. */
+  get manager(): InterstitialAdManager {
+    if (this.managerValue === undefined) throw new Error('AdMobInterstitialAdUnit.manager is not set');
+    return this.managerValue;
+  }
+
+  attach(manager: InterstitialAdManager): void {
+    this.managerValue = manager;
+    this.load();
+  }
+
+  /** Starts a load in the background, unless the last failed load was less than 30 seconds ago. */
+  load(): void {
+    if (Date.now() < this.lastLoadFailureMs + LOAD_BACK_OFF_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    adsPlatform().loadInterstitialAd({
+      adUnitId: this.adUnitId,
+      request: defaultAdRequest,
+      adLoadCallback: {
+        onAdLoaded: (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this.ad = ad;
+          ad.fullScreenContentCallback = {
+            onAdDismissedFullScreenContent: (shown) => this.finishShow(shown),
+            onAdFailedToShowFullScreenContent: (shown) => this.finishShow(shown),
+            onAdImpression: (shown) => this.manager.onInterstitialImpression(shown),
+          };
+        },
+        onAdFailedToLoad: () => {
+          this.lastLoadFailureMs = Date.now();
+          this.loaded = false;
+          this.loading = false;
+        },
+      },
+    });
+  }
+
+  /** Shows the loaded ad once; does nothing without one. */
+  show(): void {
+    if (!this.loaded || this.ad === undefined) return;
+    this.loaded = false;
+    void this.ad.show();
+  }
+
+  // Closed or failed to show: the navigation the ad took over goes on, and the next ad loads.
+  private finishShow(ad: InterstitialAd): void {
+    const manager = this.manager;
+    try {
+      manager.pendingContinuation?.();
+    } finally {
+      manager.pendingContinuation = undefined;
+      void ad.dispose();
+      this.ad = undefined;
+      this.load();
+    }
   }
 }

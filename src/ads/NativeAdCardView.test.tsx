@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { dashboardConfig } from '../config/generated/dashboardConfig';
 import { DashboardConfig } from '../config/model/DashboardConfig';
-import { ComponentSize } from '../config/model/components/DashboardComponent';
+import { ComponentSize } from '../config/model/components/ComponentSize';
 import { NativeAdCardComponent } from '../config/model/components/NativeAdCardComponent';
 import { NativeAdProviderList } from '../config/model/NativeAdProviderList';
 import { EdgeInsets } from '../config/style/EdgeInsets';

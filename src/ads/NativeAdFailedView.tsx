@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../config/style/argb';
 import { MaterialIcon } from '../toolkit/icons';
 import { useNativeAdColorScheme } from './nativeAdCustomOptions';
+import { centredOverlay } from '../toolkit/centredOverlay';
 
 const CANCEL_ICON = 0xe139;
 
@@ -10,15 +11,7 @@ export function NativeAdFailedView(): ReactNode {
   const onSurface = argbToCss(useNativeAdColorScheme().onSurface);
   return (
     <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
+      style={{ ...centredOverlay, flexDirection: 'column', gap: 8 }}
     >
       <MaterialIcon codePoint={CANCEL_ICON} color={onSurface} />
       <span style={{ fontSize: 16, color: onSurface }}>Ad failed to load</span>

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from './adUnits';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { NativeAdFailedView } from './NativeAdFailedView';
+import { centredOverlay } from '../toolkit/centredOverlay';
 
 export type NativeAdViewBuilder = (onFailed: () => void, onLoaded: (unit: AdMobNativeAdUnit) => void) => ReactNode;
 
@@ -43,7 +44,7 @@ export function NativeAdHolder({ builder, onFailed }: { builder: NativeAdViewBui
         return <NativeAdFailedView />;
       case 'NativeAdLoading':
         return (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={centredOverlay}>
             <CircularProgress />
           </div>
         );

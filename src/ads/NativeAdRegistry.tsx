@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
-import type { NativeAdUnit } from '../config/model/AdUnit';
 import { AdMobNativeView } from './AdMobNativeView';
-import { AdMobNativeAdUnit } from './adUnits';
+import { AdMobNativeAdUnit, type NativeAdUnit } from './adUnits';
 import { NativeAdHolder } from './NativeAdHolder';
 import { shuffleInPlace } from './shuffleInPlace';
 

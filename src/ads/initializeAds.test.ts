@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AdUnit } from '../config/model/AdUnit';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../config/model/AdUnit';
 import { AppConfig } from '../config/model/AppConfig';
 import { ReportingConfig } from '../config/model/ReportingConfig';
 import { buildAppConfig } from '../config/generated/appConfig';
@@ -7,10 +7,10 @@ import { setDeviceInfoForTesting } from '../platform/deviceInfo';
 import { setUmpOutdateChannelForTesting } from '../platform/umpOutdate';
 import { NavigationService } from '../navigation/NavigationService';
 import { setDebugPrint } from '../toolkit/debugPrint';
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from './adUnits';
-import { BannerAdRegistry } from './BannerAdRegistry';
-import { initializeAds } from './initializeAds';
-import { InterstitialAdManager } from './InterstitialAdManager';
+import { AdMobNativeAdUnit } from './adUnits';
+import { AdMobBannerAdUnit, BannerAdRegistry } from './BannerAdRegistry';
+import { adUnitsOf, initializeAds } from './initializeAds';
+import { AdMobInterstitialAdUnit, InterstitialAdManager } from './InterstitialAdManager';
 import { NativeAdRegistry } from './NativeAdRegistry';
 import { setUpAdsTestbed, stubReporting, tearDownAdsTestbed, type AdsTestbed, type ReportingStub } from './testing/adsTestbed';
 
@@ -71,18 +71,22 @@ afterEach(() => {
 });
 
 interface Units {
-  native?: AdUnit[];
-  banner?: AdUnit[];
-  interstitial?: AdUnit[];
+  native?: NativeAdUnitConfig[];
+  banner?: BannerAdUnitConfig[];
+  interstitial?: InterstitialAdUnitConfig[];
 }
+
+const native = (adUnitId: string): NativeAdUnitConfig => ({ kind: 'adMobNative', adUnitId });
+const banner = (adUnitId: string): BannerAdUnitConfig => ({ kind: 'adMobBanner', adUnitId });
+const interstitial = (adUnitId: string): InterstitialAdUnitConfig => ({ kind: 'adMobInterstitial', adUnitId });
 
 function configWith(units: Units = {}): AppConfig {
   const base = buildAppConfig();
   return new AppConfig({
     ...base,
-    nativeAdUnits: (units.native ?? [new AdMobNativeAdUnit('native-1')]) as AppConfig['nativeAdUnits'],
-    bannerAdUnits: (units.banner ?? [new AdMobBannerAdUnit('banner-1')]) as AppConfig['bannerAdUnits'],
-    interstitialAdUnits: (units.interstitial ?? [new AdMobInterstitialAdUnit('interstitial-1')]) as AppConfig['interstitialAdUnits'],
+    nativeAdUnits: units.native ?? [native('native-1')],
+    bannerAdUnits: units.banner ?? [banner('banner-1')],
+    interstitialAdUnits: units.interstitial ?? [interstitial('interstitial-1')],
     reporting: new ReportingConfig('https://reporting.invalid', '00000000-0000-0000-0000-000000000000', 'abcdef01', false),
   });
 }
@@ -99,12 +103,17 @@ describe('initializeAds', () => {
     expect(manager).toBeInstanceOf(InterstitialAdManager);
     expect(reportingInits[0].config).toBe(config.reporting);
     expect(NavigationService.instance.hooks).toEqual([manager, BannerAdRegistry.instance]);
-    expect(NativeAdRegistry.instance.units).toEqual(config.nativeAdUnits);
-    expect(BannerAdRegistry.instance.units).toEqual(config.bannerAdUnits);
-    expect((config.bannerAdUnits[0] as AdMobBannerAdUnit).registry).toBe(BannerAdRegistry.instance);
+    expect(NativeAdRegistry.instance.units).toEqual([new AdMobNativeAdUnit('native-1')]);
+    const [bannerUnit] = BannerAdRegistry.instance.units as AdMobBannerAdUnit[];
+    expect([BannerAdRegistry.instance.units.length, bannerUnit]).toEqual([1, expect.any(AdMobBannerAdUnit)]);
+    expect([bannerUnit.adUnitId, bannerUnit.registry]).toEqual(['banner-1', BannerAdRegistry.instance]);
 
     const started = manager as InterstitialAdManager;
-    expect(started.units).toEqual(config.interstitialAdUnits);
+    const [interstitialUnit] = started.units as AdMobInterstitialAdUnit[];
+    expect([started.units.length, interstitialUnit]).toEqual([1, expect.any(AdMobInterstitialAdUnit)]);
+    // The unit ads run carries the ad state; the configured record stays plain data.
+    expect([interstitialUnit.adUnitId, interstitialUnit.manager]).toEqual(['interstitial-1', started]);
+    expect(config.interstitialAdUnits[0]).toEqual({ kind: 'adMobInterstitial', adUnitId: 'interstitial-1' });
     expect(started.interval).toBe(240_000);
     expect(started.threshold).toBeGreaterThanOrEqual(2);
     expect(bed.ads.interstitialLoads.map((load) => load.adUnitId)).toEqual(['interstitial-1']);
@@ -131,13 +140,15 @@ describe('initializeAds', () => {
   });
 
   it('with banner units only asks consent, starts the SDK once and registers the banner registry', async () => {
-    const banners = [new AdMobBannerAdUnit('banner-1'), new AdMobBannerAdUnit('banner-2')];
-    await initializeAds(configWith({ native: [], banner: banners, interstitial: [] }), () => reporting);
+    await initializeAds(configWith({ native: [], banner: [banner('banner-1'), banner('banner-2')], interstitial: [] }), () => reporting);
 
     expect(timeline).toEqual(['reporting.init', 'device', 'deleteTCString', 'requestConsentInfoUpdate', 'sdk.initialize']);
     expect(bed.ads.initializeCalls).toBe(1);
-    expect(BannerAdRegistry.instance.units).toEqual(banners);
-    expect(banners.every((unit) => unit.registry === BannerAdRegistry.instance)).toBe(true);
+    const banners = BannerAdRegistry.instance.units as AdMobBannerAdUnit[];
+    expect(banners.map((unit) => [unit.adUnitId, unit.registry])).toEqual([
+      ['banner-1', BannerAdRegistry.instance],
+      ['banner-2', BannerAdRegistry.instance],
+    ]);
     expect(NavigationService.instance.hooks).toEqual([BannerAdRegistry.instance]);
   });
 
@@ -174,5 +185,29 @@ describe('initializeAds', () => {
     });
     await initializeAds(configWith(), () => reporting);
     expect((NavigationService.instance.hooks[0] as InterstitialAdManager).interval).toBe(240_000);
+  });
+});
+
+describe('adUnitsOf', () => {
+  it('builds a unit of its AdMob kind for every configured record, in order, each with a fresh ad state', () => {
+    const config = { nativeAdUnits: [native('n')], bannerAdUnits: [banner('b1'), banner('b2')], interstitialAdUnits: [interstitial('i')] };
+    const units = adUnitsOf(config);
+    expect(units.native).toEqual([new AdMobNativeAdUnit('n')]);
+    expect(units.banner.map((unit) => [unit.constructor, unit.adUnitId])).toEqual([
+      [AdMobBannerAdUnit, 'b1'],
+      [AdMobBannerAdUnit, 'b2'],
+    ]);
+    expect(() => units.banner[0].registry).toThrow();
+    const [unit] = units.interstitial;
+    expect([unit.constructor, unit.adUnitId, unit.loaded, unit.loading, unit.ad, unit.lastLoadFailureMs]).toEqual([
+      AdMobInterstitialAdUnit,
+      'i',
+      false,
+      false,
+      undefined,
+      0,
+    ]);
+    expect(() => unit.manager).toThrow();
+    expect(adUnitsOf(config).interstitial[0]).not.toBe(unit);
   });
 });

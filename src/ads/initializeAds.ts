@@ -1,19 +1,27 @@
-import type { AdUnit } from '../config/model/AdUnit';
 import type { AppConfig } from '../config/model/AppConfig';
 import { crashReportingClient } from '../platform/crashReporting';
 import { deviceInfo } from '../platform/deviceInfo';
 import { NavigationService } from '../navigation/NavigationService';
 import { debugPrint } from '../toolkit/debugPrint';
 import type { AdsReporting } from './AdsReporting';
-import { AdMobBannerAdUnit } from './adUnits';
-import { BannerAdRegistry } from './BannerAdRegistry';
+import { AdMobNativeAdUnit, type AdUnit } from './adUnits';
+import { AdMobBannerAdUnit, BannerAdRegistry } from './BannerAdRegistry';
 import { ConsentManager } from './ConsentManager';
-import { InterstitialAdManager } from './InterstitialAdManager';
+import { AdMobInterstitialAdUnit, InterstitialAdManager } from './InterstitialAdManager';
 import { NativeAdRegistry } from './NativeAdRegistry';
 
 // Android 4.4W and older get no ads at all.
 const MIN_ADS_SDK = 20;
 const INTERSTITIAL_INTERVAL_MS = 240_000;
+
+/** New units, each with a fresh ad state, of the configured ad units, in their configured order. */
+export function adUnitsOf(config: Pick<AppConfig, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'>) {
+  return {
+    native: config.nativeAdUnits.map((unit) => new AdMobNativeAdUnit(unit.adUnitId)),
+    banner: config.bannerAdUnits.map((unit) => new AdMobBannerAdUnit(unit.adUnitId)),
+    interstitial: config.interstitialAdUnits.map((unit) => new AdMobInterstitialAdUnit(unit.adUnitId)),
+  };
+}
 
 /**
  * Sets up ads before the first page: the reporting client, consent, the ads SDK, the registries and
@@ -28,24 +36,25 @@ export async function initializeAds(config: AppConfig, newReporting: () => AdsRe
     const device = await deviceInfo().androidInfo();
     if (device.sdkInt < MIN_ADS_SDK) return;
 
-    const units: AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    const built = adUnitsOf(config);
+    const units: AdUnit[] = [...built.native, ...built.banner, ...built.interstitial];
     if (units.length > 0) await ConsentManager.instance.requestConsent();
     for (const unit of units) {
       if (await unit.initialize()) break;
     }
 
-    if (config.nativeAdUnits.length > 0) NativeAdRegistry.instance.units.push(...config.nativeAdUnits);
+    if (built.native.length > 0) NativeAdRegistry.instance.units.push(...built.native);
 
-    if (config.interstitialAdUnits.length > 0) {
-      manager.units.push(...config.interstitialAdUnits);
+    if (built.interstitial.length > 0) {
+      manager.units.push(...built.interstitial);
       NavigationService.instance.hooks.push(manager);
       manager.interval = INTERSTITIAL_INTERVAL_MS;
       manager.start();
     }
 
-    if (config.bannerAdUnits.length > 0) {
+    if (built.banner.length > 0) {
       const registry = BannerAdRegistry.instance;
-      registry.units.push(...config.bannerAdUnits);
+      registry.units.push(...built.banner);
       NavigationService.instance.hooks.push(registry);
       for (const unit of registry.units) {
         if (!(unit instanceof AdMobBannerAdUnit)) throw new TypeError('Not an AdMob banner unit');

@@ -18,10 +18,6 @@ function isNetworkError(error: unknown): boolean {
   return error instanceof TimeoutError || error instanceof SocketError;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** The state of one gallery page: its pictures, refreshes, and the watch for a returning network. */
 export class GalleryCubit extends Cubit<GalleryState> {
   pictures: readonly Picture[] = [];
@@ -47,7 +43,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkError(error)) {
         this.emit(GalleryStates.failure(GalleryFailureTexts.network));
       } else {
-        debugPrint(errorText(error));
+        debugPrint(String(error));
         this.emit(GalleryStates.failure(GalleryFailureTexts.other));
       }
     }
@@ -62,7 +58,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         this.emit(GalleryStates.refreshFailure(GalleryFailureTexts.network, this.pictures));
         this.listenForConnectivity();
       } else {
-        debugPrint(errorText(error));
+        debugPrint(String(error));
         this.emit(GalleryStates.refreshFailure(GalleryFailureTexts.other, this.pictures));
       }
     }

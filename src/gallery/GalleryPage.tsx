@@ -16,6 +16,7 @@ import { GridScrollController } from './grid/GridScrollController';
 import { PictureGrid } from './grid/PictureGrid';
 import { PictureGridItem } from './grid/PictureGridItem';
 import { screenMetrics, useScreenMetrics } from '../platform/screenMetrics';
+import { centredOverlay } from '../toolkit/centredOverlay';
 
 const RESTORED_SNACK_BAR_MS = 20_000;
 // Offsets within a device pixel of the end count as the end.
@@ -28,7 +29,7 @@ interface PageState {
 
 function CenteredProgress(): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={centredOverlay}>
       <CircularProgress size={36} thickness={circularThickness(36, 4)} aria-label="Loading pictures" />
     </div>
   );

@@ -2,7 +2,7 @@ import type { ConnectionStatus } from '@capacitor/network';
 import { isConnectivityResult, NETWORK_PLUGIN, resultOfStatus, type ConnectivityResult, type ConnectivitySide } from './ConnectivityPlugin';
 import { logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
-import { errorMessage } from '../toolkit/debugPrint';
+import { toError } from '../toolkit/debugPrint';
 
 /** The device profile's "network" entry. */
 function webNetworkSetting(): string | undefined {
@@ -54,7 +54,7 @@ export const webConnectivitySide: ConnectivitySide = {
     // The web implementation is a chunk of its own: fetch it now, while the network is surely there.
     void plugin.getStatus().then(
       (status) => log('getStatus', undefined, status),
-      (error: unknown) => log('getStatus', undefined, error instanceof Error ? error : new Error(errorMessage(error))),
+      (error: unknown) => log('getStatus', undefined, toError(error)),
     );
   },
   resultOf: webResultOf,

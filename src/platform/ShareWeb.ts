@@ -2,6 +2,7 @@ import { logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { fileNameOf, fileSystem, mimeTypeOf, type FileSystem } from './files';
 import type { ShareSheet } from './share';
+import { toError } from '../toolkit/debugPrint';
 
 /** What a browser offers for sharing files, when it does. */
 export interface BrowserShare {
@@ -26,7 +27,7 @@ export class WebShareSheet implements ShareSheet {
       const answer = await this.offer(paths);
       logPluginCall('Share', 'share', args, answer);
     } catch (error) {
-      logPluginCall('Share', 'share', args, error instanceof Error ? error : new Error(String(error)));
+      logPluginCall('Share', 'share', args, toError(error));
       throw error;
     }
   }

@@ -10,6 +10,7 @@ import {
   type WallpaperCallArguments,
   type WallpaperMethod,
 } from './WallpaperPlugin';
+import { toError } from '../toolkit/debugPrint';
 
 /**
  * The wallpaper service in a browser: keeps the image it was given per screen, as a device would
@@ -40,7 +41,7 @@ export class WallpaperWeb extends WebPlugin implements AsyncWallpaperPlugin {
       logPluginCall(WALLPAPER_CHANNEL, method, shown, value);
       return { value };
     } catch (error) {
-      logPluginCall(WALLPAPER_CHANNEL, method, shown, error instanceof Error ? error : new Error(String(error)));
+      logPluginCall(WALLPAPER_CHANNEL, method, shown, toError(error));
       throw error;
     }
   }

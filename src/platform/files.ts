@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { logPluginCall } from './developerLog';
 import { isNativePlatform } from './deviceProfile';
+import { toError } from '../toolkit/debugPrint';
 
 /** A file in the app's temporary directory, named by its path. */
 export interface TempFile {
@@ -70,10 +71,6 @@ export function base64ToBytes(text: string): Uint8Array {
 
 async function dataToBytes(data: string | Blob): Promise<Uint8Array> {
   return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**
@@ -151,7 +148,7 @@ export class CapacitorFileSystem implements FileSystem {
       if (!this.native) logPluginCall('Filesystem', method, args, describe(result));
       return result;
     } catch (error) {
-      if (!this.native) logPluginCall('Filesystem', method, args, asError(error));
+      if (!this.native) logPluginCall('Filesystem', method, args, toError(error));
       throw error;
     }
   }

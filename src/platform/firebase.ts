@@ -1,6 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
+import { toError } from '../toolkit/debugPrint';
 
 export type { FirebaseOptions };
 
@@ -31,7 +32,7 @@ export async function startFirebase(options: FirebaseOptions | undefined): Promi
     const name = await platform.initializeApp(options);
     logPluginCall('Firebase', 'initializeApp', args, name);
   } catch (error) {
-    logPluginCall('Firebase', 'initializeApp', args, error instanceof Error ? error : new Error(String(error)));
+    logPluginCall('Firebase', 'initializeApp', args, toError(error));
     throw error;
   }
 }

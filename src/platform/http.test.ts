@@ -1,5 +1,5 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { bodyText, charsetOf, createHttpClient, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
+import { bodyText, charsetOf, createHttpClient, download, type DownloadProgress, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
 import { textResponse } from './testing/fakeHttp';
 
 function hangingFetch() {
@@ -164,5 +164,45 @@ describe('createHttpClient', () => {
       if (answered) await expect(result).resolves.toMatchObject({ status: 200 });
       else await expect(result).rejects.toBeInstanceOf(HttpRedirectError);
     });
+  });
+});
+
+describe('download', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function streamed(chunks: number[], headers: Record<string, string>, status = 200): Response {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const size of chunks) controller.enqueue(new Uint8Array(size));
+        controller.close();
+      },
+    });
+    return new Response(body, { status, headers });
+  }
+
+  it.each([
+    ['a known size', { 'Content-Length': '30', 'Content-Type': 'image/png' }, 30, 'image/png'],
+    ['no size', {}, undefined, ''],
+    ['a compressed body', { 'Content-Length': '10', 'Content-Encoding': 'gzip' }, undefined, ''],
+  ])('reports the bytes as they arrive, with %s', async (_name, headers, total, type) => {
+    const fetch = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(streamed([10, 20], headers)));
+    vi.stubGlobal('fetch', fetch);
+    const progress: DownloadProgress[] = [];
+    const abort = new AbortController();
+    const blob = await download('/a.jpg', (p) => progress.push(p), abort.signal);
+    expect(progress).toEqual([
+      { loaded: 0, total },
+      { loaded: 10, total },
+      { loaded: 30, total },
+    ]);
+    expect([blob.size, blob.type]).toEqual([30, type]);
+    expect(fetch.mock.calls[0][1]?.signal).toBe(abort.signal);
+  });
+
+  it('fails for a missing file', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('not found', { status: 404 }))));
+    await expect(download('/a.jpg', () => {})).rejects.toThrow('Unable to download /a.jpg: HTTP 404');
   });
 });

@@ -1,5 +1,6 @@
 import { logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
+import { toError } from '../toolkit/debugPrint';
 
 export interface HttpResponse {
   readonly status: number;
@@ -110,7 +111,7 @@ class FetchHttpClient implements HttpClient {
       return response;
     } catch (error) {
       controller.abort();
-      this.log(url, error instanceof Error ? error : new Error(String(error)));
+      this.log(url, toError(error));
       throw error;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
@@ -148,6 +149,46 @@ class FetchHttpClient implements HttpClient {
 /** A new client over fetch. */
 export function createHttpClient(): HttpClient {
   return new FetchHttpClient();
+}
+
+/** Bytes of a download received so far; `total` is undefined when the size is not known in advance. */
+export interface DownloadProgress {
+  readonly loaded: number;
+  readonly total: number | undefined;
+}
+
+function totalOf(response: Response): number | undefined {
+  const length = Number(response.headers.get('Content-Length'));
+  // A compressed body's length is not the length that arrives: show no ratio rather than a wrong one.
+  const encoded = (response.headers.get('Content-Encoding') ?? 'identity') !== 'identity';
+  return Number.isFinite(length) && length > 0 && !encoded ? length : undefined;
+}
+
+/**
+ * Downloads a file of the app's own (a picture), of any size, reporting each chunk as it arrives;
+ * answers its bytes with the Content-Type the server gave. Rejects for any status but 2xx and when
+ * the transfer fails or is aborted.
+ */
+export async function download(url: string, onProgress: (progress: DownloadProgress) => void, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new Error(`Unable to download ${url}: HTTP ${response.status}`);
+  }
+  if (response.body === null) return response.blob();
+  const total = totalOf(response);
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  let loaded = 0;
+  onProgress({ loaded, total });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value as Uint8Array<ArrayBuffer>);
+    loaded += value.byteLength;
+    onProgress({ loaded, total });
+  }
+  return new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
 }
 
 /** The charset that a Content-Type header names, lower-cased; undefined when it names none. */

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { logPluginCall } from './developerLog';
 import { profileText, isNativePlatform } from './deviceProfile';
+import { toError } from '../toolkit/debugPrint';
 
 /**
  * The app's key-value preferences. A stored value that cannot be read, or has another type than
@@ -47,10 +48,6 @@ function parseStored(text: string): unknown {
   }
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 /** Values kept as JSON text in a backend; the one implementation behind the real store and the fake. */
 export class JsonPreferencesStore implements PreferencesStore {
   constructor(
@@ -64,7 +61,7 @@ export class JsonPreferencesStore implements PreferencesStore {
     try {
       answer = await this.backend.keys();
     } catch (error) {
-      answer = asError(error);
+      answer = toError(error);
     }
     this.log?.('keys', undefined, answer);
   }
@@ -103,7 +100,7 @@ export class JsonPreferencesStore implements PreferencesStore {
     try {
       await this.backend.remove(key);
     } catch (error) {
-      answer = asError(error);
+      answer = toError(error);
     }
     this.log?.('remove', { key }, answer);
     return answer === true;
@@ -116,7 +113,7 @@ export class JsonPreferencesStore implements PreferencesStore {
       const text = await this.backend.get(key);
       answer = text === null ? undefined : decode(parseStored(text));
     } catch (error) {
-      answer = asError(error);
+      answer = toError(error);
     }
     this.log?.(method, { key }, answer);
     if (answer instanceof Error) throw answer;
@@ -128,7 +125,7 @@ export class JsonPreferencesStore implements PreferencesStore {
     try {
       await this.backend.set(key, JSON.stringify(value));
     } catch (error) {
-      answer = asError(error);
+      answer = toError(error);
     }
     this.log?.(method, { key, value }, answer);
     return answer === true;

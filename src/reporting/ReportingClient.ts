@@ -42,7 +42,7 @@ function short(text: string): string {
 }
 
 function describe(error: unknown): string {
-  return short(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  return short(String(error));
 }
 
 function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {

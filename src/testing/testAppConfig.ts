@@ -5,14 +5,15 @@ import { ComponentRef } from '../config/model/components/DashboardComponent';
 import { dashboardActivity } from '../config/generated/dashboardActivity';
 import { galleryOneConfig, galleryTwoConfig } from '../config/generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../config/generated/routes';
-import { AboutActivity, AboutConfig } from '../config/model/AboutConfig';
+import { AboutConfig } from '../config/model/AboutConfig';
+import { AboutActivity, DashboardActivity, GalleryActivity } from '../config/model/AppActivity';
 import { AppConfig } from '../config/model/AppConfig';
 import { AboutAction, SearchAction } from '../config/model/AppBarAction';
 import { AppDrawer, DrawerGalleryEntry } from '../config/model/AppDrawer';
-import { DashboardActivity, DashboardConfig } from '../config/model/DashboardConfig';
+import { DashboardConfig } from '../config/model/DashboardConfig';
 import { GdprNoticeConfig } from '../config/model/GdprNoticeConfig';
+import { GalleryConfig } from '../config/model/GalleryConfig';
 import { NOTICE_LINKS } from './noticeLinks';
-import { GalleryActivity, GalleryConfig } from '../config/model/GalleryConfig';
 
 /** A header that grows past its toolbar, so that collapsing it can be seen. */
 export const TEST_HEADER_HEIGHT = 120;

@@ -20,3 +20,8 @@ export function setDebugPrint(next: DebugPrintHook): void {
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The thrown value as an Error: an Error as it is, anything else as an Error of its text. */
+export function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}

@@ -1,5 +1,6 @@
 import { buildSettings } from '../buildSettings';
-import { AboutActivity, AboutConfig, ABOUT_ROUTE } from '../model/AboutConfig';
+import { AboutConfig, ABOUT_ROUTE } from '../model/AboutConfig';
+import { AboutActivity } from '../model/AppActivity';
 import { IconGlyph } from '../style/IconGlyph';
 import { once } from './once';
 

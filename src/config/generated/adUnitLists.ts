@@ -1,16 +1,15 @@
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from '../../ads/adUnits';
 import { buildSettings } from '../buildSettings';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../model/AdUnit';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from '../model/AdUnit';
 import { once } from './once';
 
-export const interstitialAdUnitList = once((): readonly InterstitialAdUnit[] =>
-  Object.freeze([new AdMobInterstitialAdUnit(buildSettings.interstitialAdUnitId)]),
+export const interstitialAdUnitList = once((): readonly InterstitialAdUnitConfig[] =>
+  Object.freeze([Object.freeze({ kind: 'adMobInterstitial', adUnitId: buildSettings.interstitialAdUnitId } as const)]),
 );
 
-export const bannerAdUnitList = once((): readonly BannerAdUnit[] =>
-  Object.freeze([new AdMobBannerAdUnit(buildSettings.bannerAdUnitId)]),
+export const bannerAdUnitList = once((): readonly BannerAdUnitConfig[] =>
+  Object.freeze([Object.freeze({ kind: 'adMobBanner', adUnitId: buildSettings.bannerAdUnitId } as const)]),
 );
 
-export const nativeAdUnitList = once((): readonly NativeAdUnit[] =>
-  Object.freeze([new AdMobNativeAdUnit(buildSettings.nativeAdUnitId)]),
+export const nativeAdUnitList = once((): readonly NativeAdUnitConfig[] =>
+  Object.freeze([Object.freeze({ kind: 'adMobNative', adUnitId: buildSettings.nativeAdUnitId } as const)]),
 );

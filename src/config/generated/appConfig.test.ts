@@ -1,4 +1,3 @@
-import { AdMobBannerAdUnit, AdMobInterstitialAdUnit, AdMobNativeAdUnit } from '../../ads/adUnits';
 import type { DashboardConfig } from '../model/DashboardConfig';
 import type { GalleryConfig } from '../model/GalleryConfig';
 import { GalleryTileComponent } from '../model/components/GalleryTileComponent';
@@ -89,20 +88,14 @@ describe('the generated configuration', () => {
     expect(about.config.theme).toBeUndefined();
   });
 
-  it('holds one AdMob unit of each kind with an id of the ad network form', () => {
+  it('holds one AdMob unit of each kind, as plain data with an id of the ad network form', () => {
     const units = [config.nativeAdUnits[0], config.bannerAdUnits[0], config.interstitialAdUnits[0]];
-    expect(units.map((u) => u.constructor)).toEqual([AdMobNativeAdUnit, AdMobBannerAdUnit, AdMobInterstitialAdUnit]);
-    for (const unit of units as (AdMobNativeAdUnit | AdMobBannerAdUnit | AdMobInterstitialAdUnit)[]) {
+    expect(units.map((unit) => unit.kind)).toEqual(['adMobNative', 'adMobBanner', 'adMobInterstitial']);
+    for (const unit of units) {
+      expect(Object.getPrototypeOf(unit)).toBe(Object.prototype);
+      expect(Object.keys(unit)).toEqual(['kind', 'adUnitId']);
       expect(unit.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
-    const interstitial = config.interstitialAdUnits[0] as AdMobInterstitialAdUnit;
-    expect([interstitial.loaded, interstitial.loading, interstitial.ad, interstitial.lastLoadFailureMs]).toEqual([
-      false,
-      false,
-      undefined,
-      0,
-    ]);
-    expect(() => (config.bannerAdUnits[0] as AdMobBannerAdUnit).registry).toThrow();
   });
 
   it('carries the service settings of the app', () => {

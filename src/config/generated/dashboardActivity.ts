@@ -1,5 +1,5 @@
-import { ComponentSize } from '../model/components/DashboardComponent';
-import { DashboardActivity } from '../model/DashboardConfig';
+import { ComponentSize } from '../model/components/ComponentSize';
+import { DashboardActivity } from '../model/AppActivity';
 import type { DashboardComponent } from '../model/components/DashboardComponent';
 import { NativeAdCardComponent } from '../model/components/NativeAdCardComponent';
 import { SpacerComponent } from '../model/components/SpacerComponent';

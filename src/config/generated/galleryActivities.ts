@@ -1,4 +1,4 @@
-import { GalleryActivity } from '../model/GalleryConfig';
+import { GalleryActivity } from '../model/AppActivity';
 import type { GalleryConfig } from '../model/GalleryConfig';
 import { buildGalleryTile } from './buildGalleryTile';
 import { galleryOneConfig, galleryTwoConfig } from './galleryConfigs';

@@ -1,8 +1,6 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { AppBarAction } from './AppBarAction';
-import { AppActivity } from './AppActivity';
-import type { DashboardComponent } from './components/DashboardComponent';
 
 /** The About page's route, the same in every app. */
 export const ABOUT_ROUTE = '/about';
@@ -44,17 +42,5 @@ export class AboutConfig extends ActivityConfig {
 
   equalityProps(): readonly unknown[] {
     return [this.author, this.privacyPolicyUrl, this.developerPageUrl, ...this.commonEqualityProps()];
-  }
-}
-
-export class AboutActivity extends AppActivity<AboutConfig> {
-  readonly activityKind = 'about_activity';
-
-  constructor(config: AboutConfig, components: ReadonlyMap<string, DashboardComponent> = new Map()) {
-    super(config, components);
-  }
-
-  protected ownKindOf(config: ActivityConfig): AboutConfig | undefined {
-    return config instanceof AboutConfig ? config : undefined;
   }
 }

@@ -1,19 +1,18 @@
-/** A configured ad unit. The concrete kinds live with the ads feature. */
-export abstract class AdUnit {
-  abstract readonly adUnitRole: 'native' | 'interstitial' | 'banner';
-
-  /** Makes the ads SDK behind the unit ready; true when no further unit needs to initialise it. */
-  abstract initialize(): Promise<boolean>;
+/**
+ * A configured ad unit: the network that serves it and the unit's id there, as plain data. The ads
+ * feature builds the units it runs, with their ad state, from these.
+ */
+export interface NativeAdUnitConfig {
+  readonly kind: 'adMobNative';
+  readonly adUnitId: string;
 }
 
-export abstract class NativeAdUnit extends AdUnit {
-  readonly adUnitRole = 'native';
+export interface BannerAdUnitConfig {
+  readonly kind: 'adMobBanner';
+  readonly adUnitId: string;
 }
 
-export abstract class InterstitialAdUnit extends AdUnit {
-  readonly adUnitRole = 'interstitial';
-}
-
-export abstract class BannerAdUnit extends AdUnit {
-  readonly adUnitRole = 'banner';
+export interface InterstitialAdUnitConfig {
+  readonly kind: 'adMobInterstitial';
+  readonly adUnitId: string;
 }

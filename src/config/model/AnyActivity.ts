@@ -1,6 +1,4 @@
-import type { AboutActivity } from './AboutConfig';
-import type { DashboardActivity } from './DashboardConfig';
-import type { GalleryActivity } from './GalleryConfig';
+import type { AboutActivity, DashboardActivity, GalleryActivity } from './AppActivity';
 
 /** Every kind of activity; switch on `activityKind`. */
 export type AnyActivity = AboutActivity | DashboardActivity | GalleryActivity;

@@ -2,10 +2,12 @@ import { buildAppConfig } from '../generated/appConfig';
 import { galleryOneConfig } from '../generated/galleryConfigs';
 import { DASHBOARD_ROUTE } from '../generated/routes';
 import { AppConfig } from './AppConfig';
-import { ComponentRef, ComponentSize } from './components/DashboardComponent';
+import { ComponentRef } from './components/DashboardComponent';
+import { ComponentSize } from './components/ComponentSize';
 import { SpacerComponent } from './components/SpacerComponent';
-import { DashboardActivity, DashboardConfig } from './DashboardConfig';
-import { GalleryActivity, GalleryConfig } from './GalleryConfig';
+import { DashboardActivity, GalleryActivity } from './AppActivity';
+import { DashboardConfig } from './DashboardConfig';
+import { GalleryConfig } from './GalleryConfig';
 
 const base = buildAppConfig();
 const withActivities = (activities: AppConfig['activities']) => new AppConfig({ ...base, activities });

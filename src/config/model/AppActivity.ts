@@ -1,5 +1,7 @@
+import { AboutConfig } from './AboutConfig';
 import type { ActivityConfig, ActivityKind } from './ActivityConfig';
-import type { AppConfig } from './AppConfig';
+import { DashboardConfig, type ActivityDirectory } from './DashboardConfig';
+import { GalleryConfig } from './GalleryConfig';
 import type { DashboardComponent } from './components/DashboardComponent';
 
 /**
@@ -8,11 +10,14 @@ import type { DashboardComponent } from './components/DashboardComponent';
  */
 export abstract class AppActivity<C extends ActivityConfig = ActivityConfig> {
   abstract readonly activityKind: ActivityKind;
+  /** The configuration class of this activity's kind. */
+  protected abstract readonly configClass: abstract new (...args: never[]) => C;
   readonly components: ReadonlyMap<string, DashboardComponent>;
 
-  protected constructor(
+  /** An activity that supplies no components (the About page) is given none. */
+  constructor(
     readonly config: C,
-    components: ReadonlyMap<string, DashboardComponent>,
+    components: ReadonlyMap<string, DashboardComponent> = new Map(),
   ) {
     this.components = components;
   }
@@ -30,16 +35,27 @@ export abstract class AppActivity<C extends ActivityConfig = ActivityConfig> {
    * The configuration the page is built from: that of the first configured activity with this
    * activity's route, or this activity's own when none has it. One of another kind is an error.
    */
-  resolvePageConfig(appConfig: AppConfig): C {
+  resolvePageConfig(appConfig: ActivityDirectory): C {
     const route = this.config.route;
     const found = appConfig.activities.find((activity) => activity.config.route === route) ?? this;
-    const config = this.ownKindOf(found.config);
-    if (config === undefined) {
+    if (!(found.config instanceof this.configClass)) {
       throw new Error(`The activity at "${route}" is a ${found.config.typeName}, not a ${this.config.typeName}`);
     }
-    return config;
+    return found.config;
   }
+}
 
-  /** The configuration when it is of this activity's kind. */
-  protected abstract ownKindOf(config: ActivityConfig): C | undefined;
+export class AboutActivity extends AppActivity<AboutConfig> {
+  readonly activityKind = 'about_activity';
+  protected readonly configClass = AboutConfig;
+}
+
+export class DashboardActivity extends AppActivity<DashboardConfig> {
+  readonly activityKind = 'dashboard_activity';
+  protected readonly configClass = DashboardConfig;
+}
+
+export class GalleryActivity extends AppActivity<GalleryConfig> {
+  readonly activityKind = 'gallery_activity';
+  protected readonly configClass = GalleryConfig;
 }

@@ -1,4 +1,4 @@
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './AdUnit';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, NativeAdUnitConfig } from './AdUnit';
 import type { AppTheme } from '../theme/AppTheme';
 import type { AnyActivity } from './AnyActivity';
 import type { AppDrawer } from './AppDrawer';
@@ -20,9 +20,9 @@ export interface AppConfigFields {
   /** Theme of every page whose configuration has none. */
   readonly theme: AppTheme;
   readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialAdUnits: readonly InterstitialAdUnitConfig[];
+  readonly bannerAdUnits: readonly BannerAdUnitConfig[];
+  readonly nativeAdUnits: readonly NativeAdUnitConfig[];
   readonly gdprNotice: GdprNoticeConfig;
   readonly initialRoute: string;
   readonly reporting: ReportingConfig;

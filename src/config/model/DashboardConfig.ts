@@ -1,8 +1,11 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
-import type { AppConfig } from './AppConfig';
 import type { ComponentRef, DashboardComponent } from './components/DashboardComponent';
-import { AppActivity } from './AppActivity';
+
+/** The configured activities, in which pages and the dashboard look an activity up by its route. */
+export interface ActivityDirectory {
+  readonly activities: readonly { readonly config: ActivityConfig; componentFor(key: string): DashboardComponent }[];
+}
 
 export interface DashboardConfigFields extends ActivityConfigFields {
   /** Expanded height of the collapsing header, in logical pixels. */
@@ -32,7 +35,7 @@ export class DashboardConfig extends ActivityConfig {
    * item's route. A route that no activity has throws "No element"; a missing key throws from
    * `componentFor`. Nothing is cached unless the whole list resolved.
    */
-  resolveItems(appConfig: AppConfig): readonly DashboardComponent[] {
+  resolveItems(appConfig: ActivityDirectory): readonly DashboardComponent[] {
     if (this.resolvedItems !== undefined) return this.resolvedItems;
     const resolved: DashboardComponent[] = [];
     for (const ref of this.items) {
@@ -49,17 +52,5 @@ export class DashboardConfig extends ActivityConfig {
     // showAppBar leads the list here, so it is taken out of the common tail.
     common.pop();
     return [this.showAppBar, this.headerHeight, this.items, this.columnCount, ...common];
-  }
-}
-
-export class DashboardActivity extends AppActivity<DashboardConfig> {
-  readonly activityKind = 'dashboard_activity';
-
-  constructor(config: DashboardConfig, components: ReadonlyMap<string, DashboardComponent>) {
-    super(config, components);
-  }
-
-  protected ownKindOf(config: ActivityConfig): DashboardConfig | undefined {
-    return config instanceof DashboardConfig ? config : undefined;
   }
 }

@@ -1,8 +1,6 @@
 import type { ActivityConfigFields } from './ActivityConfig';
 import { ActivityConfig } from './ActivityConfig';
 import type { PictureSource } from './Picture';
-import { AppActivity } from './AppActivity';
-import type { DashboardComponent } from './components/DashboardComponent';
 
 export interface GalleryConfigFields extends ActivityConfigFields {
   readonly pictures: PictureSource;
@@ -25,18 +23,6 @@ export class GalleryConfig extends ActivityConfig {
 
   equalityProps(): readonly unknown[] {
     return [this.pictures, this.columnCount, this.tileStyle, ...this.commonEqualityProps()];
-  }
-}
-
-export class GalleryActivity extends AppActivity<GalleryConfig> {
-  readonly activityKind = 'gallery_activity';
-
-  constructor(config: GalleryConfig, components: ReadonlyMap<string, DashboardComponent>) {
-    super(config, components);
-  }
-
-  protected ownKindOf(config: ActivityConfig): GalleryConfig | undefined {
-    return config instanceof GalleryConfig ? config : undefined;
   }
 }
 

@@ -6,13 +6,15 @@ import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { circularThickness } from './circularStroke';
 import { gridImageOf } from './gridImageOf';
-import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress, type ImageLoadProgress } from './loadImageWithProgress';
+import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress } from './loadImageWithProgress';
+import type { DownloadProgress } from '../../platform/http';
+import { centredOverlay } from '../../toolkit/centredOverlay';
 
 const ERROR_ICON = 0xe237;
 const RING_SIZE = 36;
 
 type Phase =
-  | { readonly kind: 'loading'; readonly progress: ImageLoadProgress | undefined }
+  | { readonly kind: 'loading'; readonly progress: DownloadProgress | undefined }
   | { readonly kind: 'fetched'; readonly objectUrl: string; readonly cached: boolean }
   | { readonly kind: 'shown'; readonly objectUrl: string; readonly cached: boolean }
   | { readonly kind: 'failed' };
@@ -99,11 +101,7 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
         <div
           data-thumbnail-progress
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
             opacity: shown ? 0 : 1,
             transition: 'opacity 1000ms ease-out',
             pointerEvents: 'none',
@@ -119,10 +117,7 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
         </div>
       )}
       {phase.kind === 'failed' && (
-        <div
-          data-thumbnail-error
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-thumbnail-error style={centredOverlay}>
           <MaterialIcon codePoint={ERROR_ICON} color={theme.palette.error.main} label={`${picture.title} could not be shown`} />
         </div>
       )}

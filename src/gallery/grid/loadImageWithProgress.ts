@@ -1,8 +1,4 @@
-/** Bytes of an image received so far; `total` is undefined when the size is not known in advance. */
-export interface ImageLoadProgress {
-  readonly loaded: number;
-  readonly total: number | undefined;
-}
+import { download, type DownloadProgress } from '../../platform/http';
 
 // Object URLs of images that loaded, by address: a cell that scrolls back into view shows its picture at once.
 const loadedImages = new Map<string, string>();
@@ -12,45 +8,18 @@ export function loadedImageUrl(url: string): string | undefined {
   return loadedImages.get(url);
 }
 
-function totalOf(response: Response): number | undefined {
-  const length = Number(response.headers.get('Content-Length'));
-  // A compressed body's length is not the length that arrives: show no ratio rather than a wrong one.
-  const encoded = (response.headers.get('Content-Encoding') ?? 'identity') !== 'identity';
-  return Number.isFinite(length) && length > 0 && !encoded ? length : undefined;
-}
-
 /**
- * Fetches an image, reporting each chunk as it arrives, and answers an object URL of its bytes.
+ * Downloads an image, reporting each chunk as it arrives, and answers an object URL of its bytes.
  * Rejects when the file is missing or the transfer fails; decoding is left to the image element.
  */
 export async function loadImageWithProgress(
   url: string,
-  onProgress: (progress: ImageLoadProgress) => void,
+  onProgress: (progress: DownloadProgress) => void,
   signal?: AbortSignal,
 ): Promise<string> {
   const cached = loadedImages.get(url);
   if (cached !== undefined) return cached;
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`Unable to load image ${url}: HTTP ${response.status}`);
-  const total = totalOf(response);
-  const type = response.headers.get('Content-Type') ?? 'image/jpeg';
-  let blob: Blob;
-  if (response.body === null) {
-    blob = await response.blob();
-  } else {
-    const reader = response.body.getReader();
-    const chunks: BlobPart[] = [];
-    let loaded = 0;
-    onProgress({ loaded, total });
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value as Uint8Array<ArrayBuffer>);
-      loaded += value.byteLength;
-      onProgress({ loaded, total });
-    }
-    blob = new Blob(chunks, { type });
-  }
+  const blob = await download(url, onProgress, signal);
   const objectUrl = loadedImages.get(url) ?? URL.createObjectURL(blob);
   loadedImages.set(url, objectUrl);
   return objectUrl;

@@ -77,7 +77,7 @@ async function crop(request: Extract<CropWorkerRequest, { type: 'crop' }>): Prom
     const blob = await target.convertToBlob({ type: 'image/jpeg', quality: request.quality });
     return { jobId: request.jobId, bytes: await blob.arrayBuffer(), area };
   } catch (error) {
-    return { jobId: request.jobId, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+    return { jobId: request.jobId, error: String(error) };
   } finally {
     pixels?.close();
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../config/model/AppConfig';
-import { ComponentSize } from '../../config/model/components/DashboardComponent';
+import { ComponentSize } from '../../config/model/components/ComponentSize';
 import type { GalleryTileComponent } from '../../config/model/components/GalleryTileComponent';
 import type { NativeAdCardComponent } from '../../config/model/components/NativeAdCardComponent';
 import { SpacerComponent } from '../../config/model/components/SpacerComponent';

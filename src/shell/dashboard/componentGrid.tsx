@@ -9,11 +9,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import type { ComponentSize, DashboardComponent } from '../../config/model/components/DashboardComponent';
+import type { ComponentSize } from '../../config/model/components/ComponentSize';
+import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from '../../toolkit/equality';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
-import type { RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
+import { RemoveComponentNotificationContext, type RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
 interface GridState {
   /** The grid's own copy of the list; removals change only this. */
@@ -83,7 +84,7 @@ export interface ComponentGrid {
  * The state both grid forms share: a copy of the list made once, when the grid is created, from which
  * each `RemoveComponentNotification` drops its component, and the staggered layout of what is left.
  */
-export function useComponentGrid(items: readonly DashboardComponent[], columnCount: number): ComponentGrid {
+function useComponentGrid(items: readonly DashboardComponent[], columnCount: number): ComponentGrid {
   const [state, setState] = useState(() => gridStateOf(items));
   const [measureRef, width] = useContentWidth();
   const remove = useCallback((notification: RemoveComponentNotification) => {
@@ -99,7 +100,7 @@ export function useComponentGrid(items: readonly DashboardComponent[], columnCou
 }
 
 /** The tiles of a grid, each placed where the layout puts it. */
-export function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode {
+function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode {
   const { components, layout, cell } = grid;
   const length = useCellLength();
   const keys = tileKeys(components);
@@ -127,4 +128,45 @@ export function ComponentGridTiles({ grid }: { grid: ComponentGrid }): ReactNode
       </div>
     );
   });
+}
+
+/**
+ * The dashboard's component grid: a staggered grid of equal columns without spacing. It copies the
+ * list once, when it is created, and drops the component of each `RemoveComponentNotification` from
+ * its copy; give it a new key to start again from the full list. On its own it is a vertical scroll
+ * view that always takes drags; as a `section` of an enclosing scroll view (the layout with an app
+ * bar) it is as tall as its content.
+ */
+export function DashboardGrid({
+  items,
+  columnCount,
+  section = false,
+}: {
+  items: readonly DashboardComponent[];
+  columnCount: number;
+  section?: boolean;
+}): ReactNode {
+  const grid = useComponentGrid(items, columnCount);
+  const length = useCellLength();
+  const tiles = <ComponentGridTiles grid={grid} />;
+  return (
+    <RemoveComponentNotificationContext.Provider value={grid.remove}>
+      {section ? (
+        <div ref={grid.measureRef} data-dashboard-grid-section="" role="list" style={{ position: 'relative', height: grid.layout.height * grid.cell }}>
+          {tiles}
+        </div>
+      ) : (
+        <div
+          ref={grid.measureRef}
+          data-dashboard-grid=""
+          style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {/* A pixel taller than the view at least, so it scrolls even when the content is short. */}
+          <div role="list" style={{ position: 'relative', height: length(grid.layout.height, grid.cell), minHeight: 'calc(100% + 1px)' }}>
+            {tiles}
+          </div>
+        </div>
+      )}
+    </RemoveComponentNotificationContext.Provider>
+  );
 }

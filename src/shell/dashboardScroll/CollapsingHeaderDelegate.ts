@@ -36,34 +36,13 @@ export interface CollapsingHeaderLayout {
   readonly currentExtent: number;
 }
 
-/** Describes the collapsing header section to its scroll view. */
-export class CollapsingHeaderDelegate implements CollapsingHeaderDelegateFields {
-  readonly showLeading: boolean;
-  readonly title: ReactNode;
-  readonly actions: readonly ReactNode[];
-  readonly flexibleSpace: ReactNode;
-  readonly elevation: number | undefined;
-  readonly forceElevated: boolean;
-  readonly textGeometry: TextGeometry;
-  readonly expandedHeight: number;
-  readonly collapsedHeight: number;
-  readonly topPadding: number;
-  readonly tickerProvider: object;
-  readonly onSearch: (query: string) => void;
+// The fields are declared once, in CollapsingHeaderDelegateFields, and copied in by the constructor.
+export interface CollapsingHeaderDelegate extends CollapsingHeaderDelegateFields {}
 
+/** Describes the collapsing header section to its scroll view. */
+export class CollapsingHeaderDelegate {
   constructor(fields: CollapsingHeaderDelegateFields) {
-    this.showLeading = fields.showLeading;
-    this.title = fields.title;
-    this.actions = fields.actions;
-    this.flexibleSpace = fields.flexibleSpace;
-    this.elevation = fields.elevation;
-    this.forceElevated = fields.forceElevated;
-    this.textGeometry = fields.textGeometry;
-    this.expandedHeight = fields.expandedHeight;
-    this.collapsedHeight = fields.collapsedHeight;
-    this.topPadding = fields.topPadding;
-    this.tickerProvider = fields.tickerProvider;
-    this.onSearch = fields.onSearch;
+    Object.assign(this, fields);
   }
 
   get minExtent(): number {

@@ -12,8 +12,7 @@ import { collapsedHeightFor, collapsingHeaderMaxExtent } from './collapsingHeade
 import { DashboardHeaderPart } from './DashboardHeaderPart';
 import { expandedHeightAt, useExpandAnimation } from './ExpandAnimation';
 import { identityKey } from '../../toolkit/equality';
-import { ComponentGridTiles, useComponentGrid } from '../dashboard/componentGrid';
-import { RemoveComponentNotificationContext } from '../../ui/cards/RemoveComponentNotification';
+import { DashboardGrid } from '../dashboard/componentGrid';
 
 // An empty first part, so that the header is never the scroll view's very first pixel.
 const LEADING_PART = 0.01;
@@ -94,33 +93,7 @@ export function DashboardNestedScrollView({
 export function DashboardBody({ items, columnCount }: { items: readonly DashboardComponent[]; columnCount: number }): ReactNode {
   return (
     <div data-dashboard-body="" style={{ flex: '1 0 auto' }}>
-      <DashboardGridSection key={identityKey(items)} items={items} columnCount={columnCount} />
+      <DashboardGrid key={identityKey(items)} items={items} columnCount={columnCount} section />
     </div>
-  );
-}
-
-/**
- * The dashboard's component grid as a section of an enclosing scroll view (the layout with an app
- * bar): the same staggered tiles and removal rule as `DashboardGrid`, as tall as its content.
- */
-export function DashboardGridSection({
-  items,
-  columnCount,
-}: {
-  items: readonly DashboardComponent[];
-  columnCount: number;
-}): ReactNode {
-  const grid = useComponentGrid(items, columnCount);
-  return (
-    <RemoveComponentNotificationContext.Provider value={grid.remove}>
-      <div
-        ref={grid.measureRef}
-        data-dashboard-grid-section=""
-        role="list"
-        style={{ position: 'relative', height: grid.layout.height * grid.cell }}
-      >
-        <ComponentGridTiles grid={grid} />
-      </div>
-    </RemoveComponentNotificationContext.Provider>
   );
 }

@@ -1,9 +1,8 @@
 import { LinearProgress } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState, useRead } from '../../toolkit/provider';
-import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SearchCubitToken, type SearchState } from './SearchCubit';
-import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchMessage } from './SearchResultsView';
+import { SearchContent } from './SearchResultsView';
 import { SearchResultTile } from './SearchResultTile';
 import { UnfocusOnTap } from './UnfocusOnTap';
 
@@ -11,24 +10,15 @@ const ITEM_HEIGHT = 80;
 const centred: CSSProperties = { flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const item: CSSProperties = { height: ITEM_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'center' };
 
-function Content({ state }: { state: SearchState }): ReactNode {
-  if (state.kind === 'SearchFailed') return <SearchMessage text={SEARCH_FAILED_TEXT} style={centred} />;
-  if (state.loading && state.results.length === 0) {
-    return (
-      <div style={centred}>
-        <CircularProgressIndicator />
-      </div>
-    );
-  }
-  if (state.results.length === 0) return <SearchMessage text={NO_MATCHES_TEXT} style={centred} />;
+function hitRows(results: SearchState['results'], loading: boolean): ReactNode {
   return (
     <div role="list">
-      {state.loading && (
+      {loading && (
         <div role="listitem" style={item}>
           <LinearProgress aria-label="Searching" sx={{ height: 1, minHeight: 1 }} />
         </div>
       )}
-      {state.results.map((result, index) => (
+      {results.map((result, index) => (
         <div key={index} role="listitem" style={item}>
           <SearchResultTile result={result} />
         </div>
@@ -45,7 +35,7 @@ export function NestedSearchResultsView(): ReactNode {
   const state = useBlocState(useRead(SearchCubitToken));
   return (
     <UnfocusOnTap style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <Content state={state} />
+      <SearchContent state={state} centred={centred} hits={hitRows} />
     </UnfocusOnTap>
   );
 }

@@ -5,15 +5,15 @@ import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { SearchCubitToken, type SearchState } from './SearchCubit';
 import { SearchResultTile } from './SearchResultTile';
 import { UnfocusOnTap } from './UnfocusOnTap';
+import { centredOverlay } from '../../toolkit/centredOverlay';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
-export const NO_MATCHES_TEXT = 'No matches found';
+const SEARCH_FAILED_TEXT = 'Error retrieving search data';
+const NO_MATCHES_TEXT = 'No matches found';
 
 /** A text in the small title style, centred in the space it is given. */
-export function SearchMessage({ text, style }: { text: string; style: CSSProperties }): ReactNode {
+function SearchMessage({ text, style }: { text: string; style: CSSProperties }): ReactNode {
   return (
     <div style={style}>
       <Typography variant="subtitle2" component="p" align="center" style={{ margin: 0 }}>
@@ -23,7 +23,19 @@ export function SearchMessage({ text, style }: { text: string; style: CSSPropert
   );
 }
 
-function Content({ state }: { state: SearchState }): ReactNode {
+/**
+ * The search state: a message when the search failed or found nothing, a spinner while the first
+ * hits load, else the hits (with a bar while more load) laid out by `hits`.
+ */
+export function SearchContent({
+  state,
+  centred,
+  hits,
+}: {
+  state: SearchState;
+  centred: CSSProperties;
+  hits: (results: SearchState['results'], loading: boolean) => ReactNode;
+}): ReactNode {
   if (state.kind === 'SearchFailed') return <SearchMessage text={SEARCH_FAILED_TEXT} style={centred} />;
   if (state.loading && state.results.length === 0) {
     return (
@@ -33,11 +45,15 @@ function Content({ state }: { state: SearchState }): ReactNode {
     );
   }
   if (state.results.length === 0) return <SearchMessage text={NO_MATCHES_TEXT} style={centred} />;
+  return hits(state.results, state.loading);
+}
+
+function hitList(results: SearchState['results'], loading: boolean): ReactNode {
   return (
     <div style={{ ...fill, overflowY: 'auto' }}>
       <List disablePadding style={{ paddingTop: 8, paddingBottom: 8 }}>
-        {state.loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-        {state.results.map((result, index) => (
+        {loading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+        {results.map((result, index) => (
           <SearchResultTile key={index} result={result} />
         ))}
       </List>
@@ -53,7 +69,7 @@ export function SearchResultsView(): ReactNode {
   const state = useBlocState(useRead(SearchCubitToken));
   return (
     <UnfocusOnTap style={fill}>
-      <Content state={state} />
+      <SearchContent state={state} centred={centredOverlay} hits={hitList} />
     </UnfocusOnTap>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageRoute, type Route, DialogRoute } from './Route';
+import { PageRoute, type Route, type RouteNavigator, DialogRoute } from './Route';
 
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
@@ -30,7 +30,7 @@ export type BackResult = 'popped' | 'refused' | 'bubbled';
  * A stack of routes. Named routes come from the route table; page and dialog routes are pushed as
  * objects. Observers hear of every push and pop with (route, previous route).
  */
-export class NavigatorController {
+export class NavigatorController implements RouteNavigator {
   private routes: ReadonlyMap<string, RouteBuilder>;
   private observers: readonly NavigatorObserver[];
   private current: readonly Route[] = [];

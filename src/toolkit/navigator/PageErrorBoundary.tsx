@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { crashReportingClient } from '../../platform/crashReporting';
 import { useToolkitLabels } from '../localizations';
 import type { Route } from './Route';
+import { centredOverlay } from '../centredOverlay';
 
 function PageErrorView({ route }: { route: Route }): ReactNode {
   const labels = useToolkitLabels();
@@ -12,12 +13,8 @@ function PageErrorView({ route }: { route: Route }): ReactNode {
     <Box
       role="alert"
       sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
+        ...centredOverlay,
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         // In sx a bare number is a multiple of the theme's spacing unit; these are pixels.
         gap: '16px',
         padding: '24px',

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { NavigatorController } from './NavigatorController';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -8,6 +7,15 @@ export interface RouteSettings {
 
 /** Refuses (false) or allows (true) a pop that the user asked for (system back, back arrow). */
 export type PopGuard = () => boolean | Promise<boolean>;
+
+/** What a route and its views reach of the navigator that holds it (a `NavigatorController`). */
+export interface RouteNavigator {
+  readonly stack: readonly Route[];
+  /** Calls `listener` after every change of the stack; answers a function that stops it. */
+  subscribe(listener: () => void): () => void;
+  maybePop(): Promise<boolean>;
+  removeRoute<T>(route: Route<T>, result?: T): void;
+}
 
 let nextRouteId = 1;
 
@@ -24,7 +32,7 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (result: unknown) => void;
   private readonly guards = new Set<PopGuard>();
-  navigator: NavigatorController | undefined;
+  navigator: RouteNavigator | undefined;
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;

@@ -1,5 +1,5 @@
 import type { EdgeInsets } from '../../style/EdgeInsets';
-import type { ComponentSize } from './DashboardComponent';
+import type { ComponentSize } from './ComponentSize';
 import type { GalleryTileCard } from './TileCard';
 
 /** A gallery's dashboard tile: its card with the picture count on top. */

@@ -1,7 +1,7 @@
 import type { Argb } from '../../style/argb';
 import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
-import type { ComponentSize } from './DashboardComponent';
+import type { ComponentSize } from './ComponentSize';
 import type { DashboardConfig } from '../DashboardConfig';
 import type { ImageSource } from '../ImageSource';
 import { uniqueKey } from '../uniqueKey';

@@ -1,4 +1,4 @@
-import type { ComponentSize } from './DashboardComponent';
+import type { ComponentSize } from './ComponentSize';
 
 /** Empty grid space on the dashboard. */
 export class SpacerComponent {

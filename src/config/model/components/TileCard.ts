@@ -3,7 +3,7 @@ import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { IconThemeData } from '../../style/IconThemeData';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
 import type { TextStyle } from '../../style/TextStyle';
-import { ComponentSize } from './DashboardComponent';
+import { ComponentSize } from './ComponentSize';
 import { uniqueKey } from '../uniqueKey';
 import type { GalleryConfig } from '../GalleryConfig';
 
