@@ -67,13 +67,11 @@ async function crop(request: Extract<CropWorkerRequest, { type: 'crop' }>): Prom
     if (whole && request.source.type === 'image/jpeg' && isPlainJpeg(new Uint8Array(await request.source.slice(0, JPEG_HEAD).arrayBuffer()))) {
       return { jobId: request.jobId, bytes: await request.source.arrayBuffer(), area };
     }
-    // The area of the decoded pixels goes to the canvas as it is, without being drawn again.
-    const region = whole ? pixels : await createImageBitmap(pixels, area.left, area.top, area.width, area.height);
-    if (region === pixels) pixels = undefined;
+    // A 2d canvas takes the area in one copy and encodes sooner than a bitmap renderer; the bytes are the same.
     const target = new OffscreenCanvas(area.width, area.height);
-    const renderer = target.getContext('bitmaprenderer');
-    if (renderer === null) throw new Error('No bitmaprenderer context on an OffscreenCanvas');
-    renderer.transferFromImageBitmap(region);
+    const context = target.getContext('2d');
+    if (context === null) throw new Error('No 2d context on an OffscreenCanvas');
+    context.drawImage(pixels, area.left, area.top, area.width, area.height, 0, 0, area.width, area.height);
     const blob = await target.convertToBlob({ type: 'image/jpeg', quality: request.quality });
     return { jobId: request.jobId, bytes: await blob.arrayBuffer(), area };
   } catch (error) {
