@@ -1,7 +1,10 @@
-// Viewer budget: frame times while swiping through the pictures with the CPU slowed down 4x.
-// Aim: no frame over 50 ms, median under 17 ms.
+// Viewer budget: frame times while swiping through the pictures with the CPU slowed down 6x, in
+// several runs (each from a fresh page); the figures are the medians over the runs of each run's
+// median and longest frame. Aim: median at most 17 ms, no frame over 50 ms.
 import { launchBrowser, median, phonePage, reportFigure, startPreview } from './lib.mjs';
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOWDOWN = 6;
 const NO_INTERSTITIAL = encodeURIComponent(JSON.stringify({ ads: { interstitial: 'nofill' } }));
 const SWIPES = ['left', 'left', 'left', 'left', 'right', 'right', 'left', 'left'];
 const STEP_MS = 16;
@@ -20,12 +23,11 @@ async function swipe(cdp, page, direction) {
   await page.waitForTimeout(700);
 }
 
-const preview = await startPreview();
-const browser = await launchBrowser();
-try {
+/** One run: opens the viewer, swipes at the slowed-down CPU, answers the frame times and the last title. */
+async function swipeRun(browser, origin) {
   const page = await phonePage(browser);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
-  await page.goto(`${preview.origin}/?device=${NO_INTERSTITIAL}`);
+  await page.goto(`${origin}/?device=${NO_INTERSTITIAL}`);
   await page.getByRole('button', { name: 'Photo gallery 1' }).tap();
   await page.locator('[data-grid-cell="2"] img').waitFor();
   await page.locator('[data-grid-cell="2"]').getByRole('button').tap();
@@ -33,7 +35,7 @@ try {
   await page.waitForTimeout(1000);
 
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.evaluate(() => {
     const frames = [];
     window.__frames = frames;
@@ -55,21 +57,35 @@ try {
   });
   const title = await page.getByRole('region', { name: 'Picture viewer' }).getByRole('heading').textContent();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  const max = sorted[sorted.length - 1];
-  const over50 = frames.filter((ms) => ms > 50).length;
-  const over33 = frames.filter((ms) => ms > 33.4).length;
-  console.log(`Viewer, ${SWIPES.length} swipes at 360x640, device scale 3, CPU slowed down 4x (ends on "${title}"):`);
-  console.log(`  frames ${frames.length}`);
-  console.log(`  median ${median(frames).toFixed(1)} ms (aim: under 17)`);
-  console.log(`  p95    ${p95.toFixed(1)} ms`);
-  console.log(`  max    ${max.toFixed(1)} ms (aim: none over 50)`);
-  console.log(`  over 33 ms: ${over33}, over 50 ms: ${over50}`);
-  reportFigure('viewer swipes, 4x CPU slowdown: median frame', median(frames), 'ms', 17);
-  reportFigure('viewer swipes, 4x CPU slowdown: longest frame', max, 'ms', 50);
   await page.context().close();
+  return { frames, title };
+}
+
+const preview = await startPreview();
+const browser = await launchBrowser();
+try {
+  const runs = [];
+  console.log(`Viewer, ${SWIPES.length} swipes at 360x640, device scale 3, CPU slowed down ${SLOWDOWN}x, ${RUNS} runs:`);
+  for (let i = 0; i < RUNS; i++) {
+    const { frames, title } = await swipeRun(browser, preview.origin);
+    const sorted = [...frames].sort((a, b) => a - b);
+    const run = {
+      median: median(frames),
+      p95: sorted[Math.floor(sorted.length * 0.95)],
+      max: sorted[sorted.length - 1],
+      over33: frames.filter((ms) => ms > 33.4).length,
+      over50: frames.filter((ms) => ms > 50).length,
+    };
+    runs.push(run);
+    console.log(
+      `  run ${i + 1}: ${frames.length} frames, median ${run.median.toFixed(1)} ms, p95 ${run.p95.toFixed(1)} ms, ` +
+        `max ${run.max.toFixed(1)} ms, over 33 ms: ${run.over33}, over 50 ms: ${run.over50} (ends on "${title}")`,
+    );
+  }
+  const medianOf = (key) => median(runs.map((run) => run[key]));
+  console.log(`  median of the runs: median ${medianOf('median').toFixed(1)} ms (aim: at most 17), max ${medianOf('max').toFixed(1)} ms (aim: none over 50)`);
+  reportFigure(`viewer swipes, ${SLOWDOWN}x CPU slowdown: median frame (median of ${RUNS} runs)`, medianOf('median'), 'ms', 17);
+  reportFigure(`viewer swipes, ${SLOWDOWN}x CPU slowdown: longest frame (median of ${RUNS} runs)`, medianOf('max'), 'ms', 50);
 } finally {
   await browser.close();
   preview.stop();

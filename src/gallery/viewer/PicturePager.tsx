@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -63,10 +63,25 @@ function containedSize(natural: Size | undefined, viewport: Size): Size {
 }
 
 /**
- * One page: its picture, built only while it is on screen or next to it, fitted to the screen and
- * zoomable up to twice the scale that covers the screen.
+ * Whether page `index` is on screen or next to it. The page that comes in is a neighbour already, so
+ * the window moves on in a transition, after the frames of the swipe that changed the page.
  */
-function PicturePage({
+function useNearPage(activePage: ActivePage, index: number): boolean {
+  const isNear = useCallback(() => Math.abs(activePage.value - index) <= 1, [activePage, index]);
+  const [near, setNear] = useState(isNear);
+  useEffect(() => {
+    const update = () => startTransition(() => setNear(isNear()));
+    update();
+    return activePage.subscribe(update);
+  }, [activePage, isNear]);
+  return near;
+}
+
+/**
+ * One page: its picture, built only while it is on screen or next to it, fitted to the screen and
+ * zoomable up to twice the scale that covers the screen. Slide changes of the pager do not build it again.
+ */
+const PicturePage = memo(function PicturePage({
   index,
   picture,
   screen,
@@ -79,7 +94,7 @@ function PicturePage({
   activePage: ActivePage;
   onNaturalSize: (index: number, size: Size) => void;
 }): ReactNode {
-  const near = useSyncExternalStore(activePage.subscribe, () => Math.abs(activePage.value - index) <= 1);
+  const near = useNearPage(activePage, index);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const box = containedSize(natural, screen);
   const maxRatio = natural === undefined ? 2 : zoomScalesFor(natural, screen).covered * 2;
@@ -103,7 +118,7 @@ function PicturePage({
       )}
     </div>
   );
-}
+});
 
 /** The horizontal pager of the gallery's pictures, each zoomable, snapping to whole pages. */
 export const PicturePager = memo(function PicturePager({

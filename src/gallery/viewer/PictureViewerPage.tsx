@@ -1,5 +1,5 @@
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from '@mui/material';
-import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useFrameSlots } from '../../frame/FrameSlots';
 import { argbToCss } from '../../config/style/argb';
 import { useAppConfig } from '../../config/AppConfigScope';
@@ -94,6 +94,28 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
 
   const picture = pictures[currentIndex];
 
+  // What does not change with the page is built once, so that a page change renders only the title
+  // and the picture that the wallpaper button takes.
+  const zoomButton = useMemo(
+    () => (
+      <Hero tag="zoom">
+        <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover} style={{ overflow: 'visible' }}>
+          <MaterialIcon codePoint={ZOOM_IN_ICON} />
+        </Fab>
+      </Hero>
+    ),
+    [zoomToCover],
+  );
+  const shareButton = useMemo(() => <SharePictureButton pictures={pictures} pageController={pageController} />, [pictures, pageController]);
+  const backButton = useMemo(
+    () => (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void appNavigator.maybePop()}>
+        <MaterialIcon codePoint={BACK_ICON} />
+      </IconButton>
+    ),
+    [appNavigator],
+  );
+
   switch (cropState.kind) {
     case 'WallpaperCropEditing':
       return (
@@ -148,12 +170,8 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
             }}
           >
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
-              <Hero tag="zoom">
-                <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover} style={{ overflow: 'visible' }}>
-                  <MaterialIcon codePoint={ZOOM_IN_ICON} />
-                </Fab>
-              </Hero>
-              <SharePictureButton pictures={pictures} pageController={pageController} />
+              {zoomButton}
+              {shareButton}
               <SetAsWallpaperButton image={picture.image} />
             </div>
           </div>
@@ -164,9 +182,7 @@ function PictureViewerScreen({ initialIndex, pageController, pictures, config }:
         {controlsVisible && (
           <AppBar position="absolute" color="primary" style={{ top: 0, left: 0, right: 0 }}>
             <Toolbar style={{ minHeight: 56, height: 56 }}>
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void appNavigator.maybePop()}>
-                <MaterialIcon codePoint={BACK_ICON} />
-              </IconButton>
+              {backButton}
               <Typography variant="h6" component="h1" noWrap style={{ flex: 1, marginLeft: 16 }}>
                 {picture.title}
               </Typography>
@@ -195,22 +211,28 @@ export function PictureViewerPage(props: PictureViewerProps): ReactNode {
 /** "SET AS WALLPAPER", its icon after the label: loads the picture for crop mode. */
 export function SetAsWallpaperButton({ image }: { readonly image: ImageSource }): ReactNode {
   const cropCubit = useRead(WallpaperCropCubitToken);
-  return (
-    <Hero tag="wallpaper" style={{ overflow: 'visible' }}>
-      <Fab
-        variant="extended"
-        color="secondary"
-        style={{ cursor: 'pointer', gap: 8 }}
-        onClick={() => {
-          // The editor's code loads while the picture does.
-          void loadCropEditor().catch(() => undefined);
-          void cropCubit.loadPictureBytes(image, appAssetStore);
-        }}
-      >
-        SET AS WALLPAPER
-        <MaterialIcon codePoint={0xe6ca} />
-      </Fab>
-    </Hero>
+  // The button is built once; a press takes the picture on screen at that moment.
+  const latestImage = useRef(image);
+  latestImage.current = image;
+  return useMemo(
+    () => (
+      <Hero tag="wallpaper" style={{ overflow: 'visible' }}>
+        <Fab
+          variant="extended"
+          color="secondary"
+          style={{ cursor: 'pointer', gap: 8 }}
+          onClick={() => {
+            // The editor's code loads while the picture does.
+            void loadCropEditor().catch(() => undefined);
+            void cropCubit.loadPictureBytes(latestImage.current, appAssetStore);
+          }}
+        >
+          SET AS WALLPAPER
+          <MaterialIcon codePoint={0xe6ca} />
+        </Fab>
+      </Hero>
+    ),
+    [cropCubit],
   );
 }
 

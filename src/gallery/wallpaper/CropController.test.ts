@@ -5,11 +5,16 @@ import type { ImageCropper } from './CropController';
 class FakeCropper implements ImageCropper {
   readonly prepared: number[] = [];
   readonly released: number[] = [];
+  readonly settled: { sourceId: number; area: CropArea }[] = [];
   readonly crops: { sourceId: number; source: Blob; area: CropArea | undefined; aspectRatio: number }[] = [];
   result: Uint8Array | Error = new Uint8Array([7, 7]);
 
   prepare(sourceId: number): void {
     this.prepared.push(sourceId);
+  }
+
+  settle(sourceId: number, area: CropArea): void {
+    this.settled.push({ sourceId, area });
   }
 
   release(sourceId: number): void {
@@ -108,5 +113,37 @@ describe('CropController', () => {
     cropper.result = new Error('Crop failed: EncodingError');
     await expect(controller.crop()).rejects.toThrow('EncodingError');
     expect(delivered).toEqual([]);
+  });
+
+  describe('encoding ahead', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('encodes the area crop mode opens with at once, and a moved area once it has rested', () => {
+      const { cropper, controller, session } = setUp();
+      controller.attach(session);
+      controller.updateArea(AREA);
+      vi.advanceTimersByTime(0);
+      expect(cropper.settled).toEqual([{ sourceId: cropper.prepared[0], area: AREA }]);
+      controller.updateArea({ ...AREA, left: 5 });
+      vi.advanceTimersByTime(200);
+      controller.updateArea({ ...AREA, left: 0 });
+      vi.advanceTimersByTime(200);
+      expect(cropper.settled).toHaveLength(1);
+      vi.advanceTimersByTime(50);
+      expect(cropper.settled.map((s) => s.area)).toEqual([AREA, { ...AREA, left: 0 }]);
+    });
+
+    it.each([
+      ['the crop is asked for', (controller: CropController) => void controller.crop()],
+      ['the editor leaves', (controller: CropController) => controller.detach()],
+    ])('encodes nothing ahead once %s', (_, end) => {
+      const { cropper, controller, session } = setUp();
+      controller.attach(session);
+      controller.updateArea(AREA);
+      end(controller);
+      vi.advanceTimersByTime(1000);
+      expect(cropper.settled).toEqual([]);
+    });
   });
 });

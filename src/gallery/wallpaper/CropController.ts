@@ -12,6 +12,9 @@ export interface CropSession {
 
 let nextSourceId = 1;
 
+// The area counts as chosen once it has stayed put this long; its crop is then encoded ahead.
+const SETTLE_MS = 250;
+
 interface Attached extends CropSession {
   readonly sourceId: number;
   area: CropArea | undefined;
@@ -26,6 +29,7 @@ interface Attached extends CropSession {
  */
 export class CropController {
   private attached: Attached | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly cropper: ImageCropper = workerImageCropper) {}
 
@@ -45,6 +49,7 @@ export class CropController {
 
   /** The editor has left the screen: the decoded picture goes, what a late crop needs stays. */
   detach(): void {
+    clearTimeout(this.settleTimer);
     if (this.attached?.prepared !== true) return;
     this.attached.prepared = false;
     this.cropper.release(this.attached.sourceId);
@@ -52,7 +57,15 @@ export class CropController {
 
   /** The editor reports the area the user has chosen, in source pixels. */
   updateArea(area: CropArea): void {
-    if (this.attached !== undefined) this.attached.area = area;
+    const session = this.attached;
+    if (session === undefined) return;
+    // The area crop mode opens with is encoded at once; one the user moves, once it rests.
+    const delay = session.area === undefined ? 0 : SETTLE_MS;
+    session.area = area;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      if (this.attached === session && session.prepared) this.cropper.settle(session.sourceId, area, session.aspectRatio);
+    }, delay);
   }
 
   get area(): CropArea | undefined {
@@ -69,6 +82,7 @@ export class CropController {
     // Moves reported after this do not change a crop already asked for; the cropper takes the
     // decoded picture over.
     const area = session.area;
+    clearTimeout(this.settleTimer);
     session.prepared = false;
     const bytes = await this.cropper.crop(session.sourceId, session.source, area, session.aspectRatio);
     await session.onCropped(bytes);
@@ -79,6 +93,8 @@ export class CropController {
 export interface ImageCropper {
   /** Starts decoding the picture so that a later crop of it is quicker. */
   prepare(sourceId: number, source: Blob): void;
+  /** The user has left the area here: its crop may be encoded ahead of the crop that asks for it. */
+  settle(sourceId: number, area: CropArea, aspectRatio: number): void;
   /** Forgets a prepared picture that will not be cropped. */
   release(sourceId: number): void;
   /** `area` in source pixels; undefined takes the largest centred area of `aspectRatio`. */
@@ -124,6 +140,9 @@ export const workerImageCropper: ImageCropper = {
   prepare(sourceId, source) {
     send({ type: 'prepare', sourceId, source });
   },
+  settle(sourceId, area, aspectRatio) {
+    send({ type: 'settle', sourceId, area, aspectRatio, quality: JPEG_QUALITY });
+  },
   release(sourceId) {
     if (worker !== undefined) send({ type: 'release', sourceId });
   },
@@ -149,6 +168,8 @@ export type CropWorkerRequest =
       readonly aspectRatio: number;
       readonly quality: number;
     }
+  /** Encodes the crop of an area that has stayed put, for a crop of the same area to take. */
+  | { readonly type: 'settle'; readonly sourceId: number; readonly area: CropArea; readonly aspectRatio: number; readonly quality: number }
   | { readonly type: 'release'; readonly sourceId: number };
 
 export type CropWorkerReply =
