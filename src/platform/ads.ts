@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginResponseInfo, NativeAdStyleValue } from './AdsPlugin';
+import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
 import { AdsWeb } from './AdsWeb';
 import { errorMessage } from '../toolkit/debugPrint';
@@ -124,24 +125,34 @@ export interface ConsentForm {
   show(onDismissed: (error: FormError | undefined) => unknown): void;
 }
 
+export interface CreateBannerAdOptions {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: BannerAdListener;
+}
+
+export interface LoadInterstitialAdOptions {
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly adLoadCallback: InterstitialAdLoadCallback;
+}
+
+export interface CreateNativeAdOptions {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly listener: NativeAdListener;
+  readonly customOptions: NativeAdCustomOptions;
+}
+
 /** The AdMob ads SDK with Google's user-messaging consent API. */
 export interface AdsPlatform {
   initialize(): Promise<InitializationStatus>;
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): BannerAd;
+  createBannerAd(options: CreateBannerAdOptions): BannerAd;
   /** Starts a load; the outcome arrives through the load callback. */
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void;
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd;
+  loadInterstitialAd(options: LoadInterstitialAdOptions): void;
+  createNativeAd(options: CreateNativeAdOptions): NativeAd;
   readonly consentInformation: ConsentInformation;
   loadConsentForm(onLoaded: (form: ConsentForm) => unknown, onFailure: (error: FormError) => unknown): void;
 }
@@ -152,14 +163,6 @@ const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
   // Start-up calls it before the first page, so loading it on the first call would only add to that wait.
   web: () => new AdsWeb(),
 });
-
-function toAdError(error: unknown): AdError {
-  return { code: 0, message: errorMessage(error) };
-}
-
-function toFormError(error: unknown): FormError {
-  return { errorCode: 0, message: errorMessage(error) };
-}
 
 function toResponseInfo(info: AdsPluginResponseInfo | undefined): ResponseInfo {
   return {
@@ -438,21 +441,15 @@ export class CapacitorAds implements AdsPlatform {
     return { adapterStatuses };
   }
 
-  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+  createBannerAd(options: CreateBannerAdOptions): BannerAd {
     return new PluginBannerAd(this.plugin, this.router, options.adUnitId, options.size, options.listener);
   }
 
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void {
+  loadInterstitialAd(options: LoadInterstitialAdOptions): void {
     void new PluginInterstitialAd(this.plugin, this.router, options.adUnitId).load(options.adLoadCallback);
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd {
+  createNativeAd(options: CreateNativeAdOptions): NativeAd {
     return new PluginNativeAd(
       this.plugin,
       this.router,
