@@ -55,8 +55,9 @@ function initialConsentStatus(): AdsPluginConsentStatus {
 }
 
 /**
- * The AdMob plug-in in a browser: clearly labelled test ads that load with fill, like a healthy
- * device. The device profile's "ads" and "consent" entries make it fail.
+ * The ads SDK's stand-in in a browser: clearly labelled test ads that load with fill, like a healthy
+ * device. The device profile's "ads" and "consent" entries make it fail. It is not registered as a
+ * plug-in (the name "AdMob" is the maintained plug-in's); its log lines keep that name.
  */
 export class AdsWeb extends WebPlugin implements AdsPlugin {
   private readonly ads = new Map<number, WebAd>();

@@ -1,8 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
 import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginResponseInfo, NativeAdStyleValue } from './AdsPlugin';
 import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
-import { AdsWeb } from './AdsWeb';
+import { DeferredAds } from './DeferredAds';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** Why an ad did not load or show. */
@@ -156,13 +155,6 @@ export interface AdsPlatform {
   readonly consentInformation: ConsentInformation;
   loadConsentForm(onLoaded: (form: ConsentForm) => unknown, onFailure: (error: FormError) => unknown): void;
 }
-
-const PLUGIN_NAME = 'AdMob';
-
-const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
-  // Start-up calls it before the first page, so loading it on the first call would only add to that wait.
-  web: () => new AdsWeb(),
-});
 
 function toResponseInfo(info: AdsPluginResponseInfo | undefined): ResponseInfo {
   return {
@@ -412,12 +404,12 @@ class PluginConsentForm implements ConsentForm {
   }
 }
 
-/** The ads SDK over the "AdMob" plug-in. */
+/** The ads SDK over a plug-in of the `AdsPlugin` shape: in a browser, the web stand-in. */
 export class CapacitorAds implements AdsPlatform {
   private readonly router: AdEventRouter;
   readonly consentInformation: ConsentInformation;
 
-  constructor(private readonly plugin: AdsPlugin = AdMob) {
+  constructor(private readonly plugin: AdsPlugin) {
     this.router = new AdEventRouter(plugin);
     this.consentInformation = {
       requestConsentInfoUpdate: (_parameters, onSuccess, onFailure) => {
@@ -470,8 +462,12 @@ export class CapacitorAds implements AdsPlatform {
 
 let shared: AdsPlatform | undefined;
 
+/**
+ * The web stand-in, which registers no plug-in, so the name "AdMob" is the maintained plug-in's
+ * alone. Its code loads when start-up first asks for the ads, not with the first page's code.
+ */
 export function adsPlatform(): AdsPlatform {
-  shared ??= new CapacitorAds();
+  shared ??= new DeferredAds(import('./AdsWeb').then((module) => new CapacitorAds(new module.AdsWeb())));
   return shared;
 }
 
