@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adsPlatform,
@@ -8,6 +8,16 @@ import {
   setAdsPlatformForTesting,
   type InterstitialAd,
 } from './ads';
+
+// The maintained plug-in's package with its plug-in recorded; what a device would reach.
+const communityPlugin = vi.hoisted(() => ({
+  initialize: vi.fn(async () => {}),
+  addListener: vi.fn(async () => ({ remove: async () => {} })),
+}));
+vi.mock('@capacitor-community/admob', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor-community/admob')>()),
+  AdMob: communityPlugin,
+}));
 import type { AdsPlugin, AdsPluginEvent } from './AdsPlugin';
 
 /** The plug-in's native side, recorded; `emit` plays its "adEvent" listener. */
@@ -150,11 +160,25 @@ describe('CapacitorAds', () => {
 });
 
 describe('adsPlatform', () => {
-  afterEach(() => setAdsPlatformForTesting(undefined));
+  afterEach(() => {
+    setAdsPlatformForTesting(undefined);
+    communityPlugin.initialize.mockClear();
+  });
 
   it('serves the browser from the web stand-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    setAdsPlatformForTesting(undefined);
     const status = await adsPlatform().initialize();
     expect([...status.adapterStatuses.values()].map((adapter) => adapter.description)).toEqual(['Web test ads']);
+    expect(communityPlugin.initialize).not.toHaveBeenCalled();
+  });
+
+  it('serves a device from the maintained plug-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    setAdsPlatformForTesting(undefined);
+    const status = await adsPlatform().initialize();
+    expect(status.adapterStatuses.size).toBe(0);
+    expect(communityPlugin.initialize).toHaveBeenCalledOnce();
   });
 
   it('leaves the name "AdMob" to the maintained plug-in: the browser stand-in registers no plug-in', async () => {

@@ -2,6 +2,7 @@ import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginRespon
 import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
 import { DeferredAds } from './DeferredAds';
+import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** Why an ad did not load or show. */
@@ -463,11 +464,16 @@ export class CapacitorAds implements AdsPlatform {
 let shared: AdsPlatform | undefined;
 
 /**
- * The web stand-in, which registers no plug-in, so the name "AdMob" is the maintained plug-in's
- * alone. Its code loads when start-up first asks for the ads, not with the first page's code.
+ * On a device the maintained AdMob plug-in; in a browser the web stand-in, which registers no
+ * plug-in, so the name "AdMob" is the maintained plug-in's alone. The code of either loads when
+ * start-up first asks for the ads, not with the first page's code.
  */
 export function adsPlatform(): AdsPlatform {
-  shared ??= new DeferredAds(import('./AdsWeb').then((module) => new CapacitorAds(new module.AdsWeb())));
+  shared ??= new DeferredAds(
+    isNativePlatform()
+      ? import('./CommunityAdMobAds').then((module) => module.communityAdMobAds())
+      : import('./AdsWeb').then((module) => new CapacitorAds(new module.AdsWeb())),
+  );
   return shared;
 }
 
