@@ -1,6 +1,7 @@
 import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginResponseInfo, NativeAdStyleValue } from './AdsPlugin';
 import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
+import { AdsWeb } from './AdsWeb';
 import { DeferredAds } from './DeferredAds';
 import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/debugPrint';
@@ -464,16 +465,15 @@ export class CapacitorAds implements AdsPlatform {
 let shared: AdsPlatform | undefined;
 
 /**
- * On a device the maintained AdMob plug-in; in a browser the web stand-in, which registers no
- * plug-in, so the name "AdMob" is the maintained plug-in's alone. The code of either loads when
- * start-up first asks for the ads, not with the first page's code.
+ * On a device the maintained AdMob plug-in, whose code loads on demand; in a browser the web
+ * stand-in, which registers no plug-in, so the name "AdMob" is the maintained plug-in's alone.
+ * Start-up calls the stand-in before the first page, so loading it on the first call would only add
+ * to that wait.
  */
 export function adsPlatform(): AdsPlatform {
-  shared ??= new DeferredAds(
-    isNativePlatform()
-      ? import('./CommunityAdMobAds').then((module) => module.communityAdMobAds())
-      : import('./AdsWeb').then((module) => new CapacitorAds(new module.AdsWeb())),
-  );
+  shared ??= isNativePlatform()
+    ? new DeferredAds(import('./CommunityAdMobAds').then((module) => module.communityAdMobAds()))
+    : new CapacitorAds(new AdsWeb());
   return shared;
 }
 
