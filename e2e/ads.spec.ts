@@ -105,6 +105,27 @@ test.describe('ads', () => {
     await expect(page.getByRole('dialog', { name: 'Consent form' })).toHaveCount(0);
   });
 
+  // On the device the plug-in can only show a 320 x 50 banner centred across the bottom of the screen;
+  // these are the places it takes over the strips of the gallery and of the viewer above it.
+  test('each banner sits where the device plug-in can show one: 320 x 50, centred, on the screen', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ route: GALLERY_ONE_ROUTE });
+    const bannerView = (region: ReturnType<typeof gallery>) => region.locator('.zp-ad-view[data-ad-format="banner"]');
+    const expectDevicePlace = async (region: ReturnType<typeof gallery>) => {
+      await expect(region.locator(TEST_BANNER)).toBeVisible();
+      const box = await bannerView(region).boundingBox();
+      expect(box).toMatchObject({ width: 320, height: 50 });
+      expect(Math.abs(box!.x + box!.width / 2 - 180)).toBeLessThanOrEqual(1);
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(640);
+    };
+    await expectDevicePlace(gallery(page));
+    await gallery(page).locator('[data-grid-cell="0"]').getByRole('button').tap();
+    await expectDevicePlace(page.getByRole('region', { name: 'Picture viewer' }));
+  });
+
   test('the dashboard native cards show their styled test ads', async ({ page, openApp, consoleLog }) => {
     await openApp();
     await expect(page.locator(`[data-native-ad-card] ${TEST_NATIVE}`)).toHaveCount(2);

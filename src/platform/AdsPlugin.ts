@@ -1,6 +1,9 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-/** The AdMob plug-in as the native side serves it: ads are addressed by an id the app chooses. */
+/**
+ * The calls of the browser's ads stand-in (`AdsWeb`): ads are addressed by an id the app chooses. On a
+ * device the maintained plug-in serves the ads instead (`CommunityAdMobAds`).
+ */
 
 export interface AdsPluginError {
   readonly code: number;

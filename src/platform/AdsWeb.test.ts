@@ -99,6 +99,7 @@ describe('AdsWeb', () => {
     const { formId } = await form.loadConsentForm();
     const dismissed = vi.fn();
     void form.showConsentForm({ formId }).then(dismissed);
+    await vi.advanceTimersByTimeAsync(0);
     const dialog = document.querySelector('[aria-label="Consent form"]');
     expect(dialog?.textContent).toContain('Test consent form');
     [...document.querySelectorAll('button')].find((button) => button.textContent === 'Consent')!.click();

@@ -7,9 +7,9 @@ import type {
   AdsPluginViewRect,
   NativeAdStyleValue,
 } from './AdsPlugin';
-import { openConsentDialog, openInterstitialLayer } from './adsWebLayers';
 import { devLog, logPluginCall } from './developerLog';
 import { profileSection, profileText } from './deviceProfile';
+import { errorMessage } from '../toolkit/debugPrint';
 
 // Close enough to a device for the app's timing, short enough for browser tests.
 const INIT_DELAY_MS = 30;
@@ -55,11 +55,13 @@ function initialConsentStatus(): AdsPluginConsentStatus {
 }
 
 /**
- * The AdMob plug-in in a browser: clearly labelled test ads that load with fill, like a healthy
- * device. The device profile's "ads" and "consent" entries make it fail.
+ * The ads SDK's stand-in in a browser: clearly labelled test ads that load with fill, like a healthy
+ * device. The device profile's "ads" and "consent" entries make it fail. It is not registered as a
+ * plug-in (the name "AdMob" is the maintained plug-in's); its log lines keep that name.
  */
 export class AdsWeb extends WebPlugin implements AdsPlugin {
   private readonly ads = new Map<number, WebAd>();
+  private readonly layers = loadLayers();
   private consentStatus = initialConsentStatus();
   private nextFormId = 1;
 
@@ -120,7 +122,14 @@ export class AdsWeb extends WebPlugin implements AdsPlugin {
       return;
     }
     ad.state = 'shown';
-    openInterstitialLayer(ad.adUnitId, () => {
+    let layers: Layers;
+    try {
+      layers = await this.layers;
+    } catch (error) {
+      this.emit({ adId: options.adId, type: 'failedToShow', error: { code: 0, message: errorMessage(error) } });
+      return;
+    }
+    layers.openInterstitialLayer(ad.adUnitId, () => {
       logPluginCall('AdMob', 'closeInterstitial', options, undefined);
       this.emit({ adId: options.adId, type: 'dismissed' });
     });
@@ -169,8 +178,9 @@ export class AdsWeb extends WebPlugin implements AdsPlugin {
     return { formId };
   }
 
-  showConsentForm(options: { formId: number }): Promise<void> {
+  async showConsentForm(options: { formId: number }): Promise<void> {
     logPluginCall('AdMob', 'showConsentForm', options, undefined);
+    const { openConsentDialog } = await this.layers;
     return new Promise((resolve) => {
       openConsentDialog((consented) => {
         this.consentStatus = 'obtained';
@@ -203,6 +213,16 @@ export class AdsWeb extends WebPlugin implements AdsPlugin {
     devLog(`[AdMob] event ${JSON.stringify(event)}`);
     this.notifyListeners('adEvent', event);
   }
+}
+
+type Layers = typeof import('./adsWebLayers');
+
+// The full-screen layers are drawn only when an ad or the form shows: their code loads beside
+// start-up, not with the first page's code. A failed load fails the show.
+function loadLayers(): Promise<Layers> {
+  const loading = import('./adsWebLayers');
+  loading.catch(() => {});
+  return loading;
 }
 
 function delay(ms: number): Promise<void> {

@@ -1,6 +1,23 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
-import { CapacitorAds, defaultAdRequest, BANNER_AD_SIZE, type InterstitialAd } from './ads';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  adsPlatform,
+  CapacitorAds,
+  defaultAdRequest,
+  BANNER_AD_SIZE,
+  setAdsPlatformForTesting,
+  type InterstitialAd,
+} from './ads';
+
+// The maintained plug-in's package with its plug-in recorded; what a device would reach.
+const communityPlugin = vi.hoisted(() => ({
+  initialize: vi.fn(async () => {}),
+  addListener: vi.fn(async () => ({ remove: async () => {} })),
+}));
+vi.mock('@capacitor-community/admob', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor-community/admob')>()),
+  AdMob: communityPlugin,
+}));
 import type { AdsPlugin, AdsPluginEvent } from './AdsPlugin';
 
 /** The plug-in's native side, recorded; `emit` plays its "adEvent" listener. */
@@ -139,5 +156,40 @@ describe('CapacitorAds', () => {
     ads.consentInformation.requestConsentInfoUpdate({}, () => steps.push('updated'), (error) => steps.push(error.message));
     await flush();
     expect(steps.at(-1)).toBe('offline');
+  });
+});
+
+describe('adsPlatform', () => {
+  afterEach(() => {
+    setAdsPlatformForTesting(undefined);
+    communityPlugin.initialize.mockClear();
+  });
+
+  it('serves the browser from the web stand-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    setAdsPlatformForTesting(undefined);
+    const status = await adsPlatform().initialize();
+    expect([...status.adapterStatuses.values()].map((adapter) => adapter.description)).toEqual(['Web test ads']);
+    expect(communityPlugin.initialize).not.toHaveBeenCalled();
+  });
+
+  it('serves a device from the maintained plug-in', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    setAdsPlatformForTesting(undefined);
+    const status = await adsPlatform().initialize();
+    expect(status.adapterStatuses.size).toBe(0);
+    expect(communityPlugin.initialize).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the name "AdMob" to the maintained plug-in: the browser stand-in registers no plug-in', async () => {
+    vi.resetModules();
+    const warn = vi.spyOn(console, 'warn');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { adsPlatform: freshAdsPlatform } = await import('./ads');
+    await freshAdsPlatform().initialize();
+    const { AdMob } = await vi.importActual<typeof import('@capacitor-community/admob')>('@capacitor-community/admob');
+    expect(warn).not.toHaveBeenCalled();
+    // The maintained plug-in's own web implementation answers, not the stand-in.
+    await expect(AdMob.initialize()).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
-import { registerPlugin } from '@capacitor/core';
 import type { AdsPlugin, AdsPluginConsentStatus, AdsPluginEvent, AdsPluginResponseInfo, NativeAdStyleValue } from './AdsPlugin';
+import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
 import { AdsWeb } from './AdsWeb';
+import { DeferredAds } from './DeferredAds';
+import { isNativePlatform } from './deviceProfile';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** Why an ad did not load or show. */
@@ -124,41 +126,36 @@ export interface ConsentForm {
   show(onDismissed: (error: FormError | undefined) => unknown): void;
 }
 
+export interface CreateBannerAdOptions {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: BannerAdListener;
+}
+
+export interface LoadInterstitialAdOptions {
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly adLoadCallback: InterstitialAdLoadCallback;
+}
+
+export interface CreateNativeAdOptions {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly listener: NativeAdListener;
+  readonly customOptions: NativeAdCustomOptions;
+}
+
 /** The AdMob ads SDK with Google's user-messaging consent API. */
 export interface AdsPlatform {
   initialize(): Promise<InitializationStatus>;
-  createBannerAd(options: {
-    adUnitId: string;
-    size: AdSize;
-    request: AdRequest;
-    listener: BannerAdListener;
-  }): BannerAd;
+  createBannerAd(options: CreateBannerAdOptions): BannerAd;
   /** Starts a load; the outcome arrives through the load callback. */
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void;
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd;
+  loadInterstitialAd(options: LoadInterstitialAdOptions): void;
+  createNativeAd(options: CreateNativeAdOptions): NativeAd;
   readonly consentInformation: ConsentInformation;
   loadConsentForm(onLoaded: (form: ConsentForm) => unknown, onFailure: (error: FormError) => unknown): void;
-}
-
-const PLUGIN_NAME = 'AdMob';
-
-const AdMob = registerPlugin<AdsPlugin>(PLUGIN_NAME, {
-  // Start-up calls it before the first page, so loading it on the first call would only add to that wait.
-  web: () => new AdsWeb(),
-});
-
-function toAdError(error: unknown): AdError {
-  return { code: 0, message: errorMessage(error) };
-}
-
-function toFormError(error: unknown): FormError {
-  return { errorCode: 0, message: errorMessage(error) };
 }
 
 function toResponseInfo(info: AdsPluginResponseInfo | undefined): ResponseInfo {
@@ -409,12 +406,12 @@ class PluginConsentForm implements ConsentForm {
   }
 }
 
-/** The ads SDK over the "AdMob" plug-in. */
+/** The ads SDK over a plug-in of the `AdsPlugin` shape: in a browser, the web stand-in. */
 export class CapacitorAds implements AdsPlatform {
   private readonly router: AdEventRouter;
   readonly consentInformation: ConsentInformation;
 
-  constructor(private readonly plugin: AdsPlugin = AdMob) {
+  constructor(private readonly plugin: AdsPlugin) {
     this.router = new AdEventRouter(plugin);
     this.consentInformation = {
       requestConsentInfoUpdate: (_parameters, onSuccess, onFailure) => {
@@ -438,21 +435,15 @@ export class CapacitorAds implements AdsPlatform {
     return { adapterStatuses };
   }
 
-  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+  createBannerAd(options: CreateBannerAdOptions): BannerAd {
     return new PluginBannerAd(this.plugin, this.router, options.adUnitId, options.size, options.listener);
   }
 
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void {
+  loadInterstitialAd(options: LoadInterstitialAdOptions): void {
     void new PluginInterstitialAd(this.plugin, this.router, options.adUnitId).load(options.adLoadCallback);
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd {
+  createNativeAd(options: CreateNativeAdOptions): NativeAd {
     return new PluginNativeAd(
       this.plugin,
       this.router,
@@ -473,8 +464,16 @@ export class CapacitorAds implements AdsPlatform {
 
 let shared: AdsPlatform | undefined;
 
+/**
+ * On a device the maintained AdMob plug-in, whose code loads on demand; in a browser the web
+ * stand-in, which registers no plug-in, so the name "AdMob" is the maintained plug-in's alone.
+ * Start-up calls the stand-in before the first page, so loading it on the first call would only add
+ * to that wait.
+ */
 export function adsPlatform(): AdsPlatform {
-  shared ??= new CapacitorAds();
+  shared ??= isNativePlatform()
+    ? new DeferredAds(import('./CommunityAdMobAds').then((module) => module.communityAdMobAds()))
+    : new CapacitorAds(new AdsWeb());
   return shared;
 }
 

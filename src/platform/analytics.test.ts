@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { CapacitorFlurryClient, flurryClient } from './analytics';
 import { setDeviceProfileForTesting } from './deviceProfile';
 import type { FlurryPlugin } from './analytics';
@@ -47,5 +48,33 @@ describe('CapacitorFlurryClient', () => {
     await expect(client.setUserId('p1')).resolves.toBeUndefined();
     await expect(client.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' })).resolves.toBe('failed');
     expect(debug).toHaveBeenCalledWith('[Flurry] logEvent failed: no SDK');
+  });
+});
+
+describe('Flurry on a device', () => {
+  it('takes the unavailable path at once: no call reaches a plug-in that has no native side', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(false);
+    const called = vi.fn(() => Promise.reject(new Error('"Flurry" plugin is not implemented on android')));
+    const plugin: FlurryPlugin = {
+      build: called,
+      setLocationReporting: called,
+      setIncludeBackgroundSessionsInMetrics: called,
+      setDataSaleOptOut: called,
+      setUserId: called,
+      setVersionName: called,
+      logEvent: called,
+    };
+    const client = new CapacitorFlurryClient(plugin);
+    expect(client.isAvailable()).toBe(false);
+    await client.build({ androidApiKey: 'ANDROIDKEY0123456789', iosApiKey: 'IOSKEY01234567890123' });
+    await client.setLocationReporting(false);
+    await client.setIncludeBackgroundSessionsInMetrics(false);
+    await client.setDataSaleOptOut(true);
+    await client.setUserId('p1');
+    await client.setVersionName('1.0');
+    await expect(client.logEvent('v3-app-launch', {})).resolves.toBe('unavailable');
+    expect(called).not.toHaveBeenCalled();
+    expect(debug).not.toHaveBeenCalled();
   });
 });

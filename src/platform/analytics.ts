@@ -8,7 +8,10 @@ export interface FlurryApiKeys {
   readonly iosApiKey: string;
 }
 
-/** The Flurry analytics client. Its calls never fail; an event's outcome says how it was taken. */
+/**
+ * The Flurry analytics client. Its calls never fail; an event's outcome says how it was taken. Where
+ * the plug-in is missing (on the device: no Flurry SDK), every call returns at once.
+ */
 export interface FlurryClient {
   build(keys: FlurryApiKeys): Promise<void>;
   setLocationReporting(enabled: boolean): Promise<void>;
@@ -79,6 +82,8 @@ export class CapacitorFlurryClient implements FlurryClient {
   }
 
   private async call(method: string, run: () => Promise<void>): Promise<void> {
+    // The device has no native side for "Flurry": a call would only be rejected.
+    if (!this.isAvailable()) return;
     try {
       await run();
     } catch (error) {

@@ -1,6 +1,5 @@
 import type {
   AdError,
-  AdRequest,
   AdsPlatform,
   AdSize,
   BannerAd,
@@ -8,11 +7,14 @@ import type {
   ConsentForm,
   ConsentInformation,
   ConsentStatus,
+  CreateBannerAdOptions,
+  CreateNativeAdOptions,
   FormError,
   FullScreenContentCallback,
   InitializationStatus,
   InterstitialAd,
   InterstitialAdLoadCallback,
+  LoadInterstitialAdOptions,
   NativeAd,
   NativeAdCustomOptions,
   NativeAdListener,
@@ -219,23 +221,17 @@ export class FakeAds implements AdsPlatform {
     return this.initializeAnswer();
   }
 
-  createBannerAd(options: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+  createBannerAd(options: CreateBannerAdOptions): BannerAd {
     const ad = new FakeBannerAd(options.adUnitId, options.size, options.listener);
     this.banners.push(ad);
     return ad;
   }
 
-  loadInterstitialAd(options: { adUnitId: string; request: AdRequest; adLoadCallback: InterstitialAdLoadCallback }): void {
+  loadInterstitialAd(options: LoadInterstitialAdOptions): void {
     this.interstitialLoads.push(new FakeInterstitialLoad(options.adUnitId, options.adLoadCallback));
   }
 
-  createNativeAd(options: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd {
+  createNativeAd(options: CreateNativeAdOptions): NativeAd {
     const ad = new FakeNativeAd(options.adUnitId, options.factoryId, options.customOptions, options.listener);
     this.natives.push(ad);
     return ad;
