@@ -158,6 +158,12 @@ describe('createHttpClient', () => {
       ['an answer from another host', 'https://elsewhere.invalid/v3/ping/?a=1', false],
       ['an answer from the same host without TLS', 'http://reporting.invalid/v3/ping/?a=1', false],
       ['an answer from another port of the host', 'https://reporting.invalid:8443/v3/ping/?a=1', false],
+      [
+        "an answer of the Android host's native HTTP, through the app's own address",
+        `${location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent('https://reporting.invalid/v3/ping/?a=1')}`,
+        true,
+      ],
+      ['an answer from the app\'s own address that is not the native HTTP', `${location.origin}/v3/ping/?a=1`, false],
     ])('%s', async (_name, finalUrl, answered) => {
       vi.stubGlobal('fetch', vi.fn(async () => answeredFrom(finalUrl)));
       const result = createHttpClient().get('https://reporting.invalid/v3/ping/?a=1');
@@ -166,3 +172,4 @@ describe('createHttpClient', () => {
     });
   });
 });
+

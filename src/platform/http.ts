@@ -82,6 +82,19 @@ async function limitedBody(url: string, response: Response): Promise<Uint8Array>
   return bytes;
 }
 
+// The Android host's native HTTP answers through an address of the app's own, which carries the
+// address asked for as its "u" parameter.
+const NATIVE_HTTP_PATH = '/_capacitor_http_interceptor_';
+
+function answeringAddress(url: string, response: Response): string {
+  if (response.url === '') return url;
+  const answered = new URL(response.url);
+  if (answered.origin === globalThis.location?.origin && answered.pathname === NATIVE_HTTP_PATH) {
+    return answered.searchParams.get('u') ?? url;
+  }
+  return response.url;
+}
+
 class FetchHttpClient implements HttpClient {
   private readonly inFlight = new Set<AbortController>();
   private closed = false;
@@ -130,8 +143,8 @@ class FetchHttpClient implements HttpClient {
     // No cache mode of our own: "no-store" would add request headers.
     const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
     // A redirect may move the request, but only the requested origin answers it. The native HTTP
-    // behind fetch on Android follows redirects itself; its response carries the final address.
-    const answeredBy = response.url === '' ? url : response.url;
+    // behind fetch on Android follows redirects itself, where the app cannot see them.
+    const answeredBy = answeringAddress(url, response);
     if (new URL(answeredBy).origin !== new URL(url).origin) {
       void response.body?.cancel().catch(() => undefined);
       throw new HttpRedirectError(`The request to ${url} was redirected to another origin: ${answeredBy}`);
