@@ -1,5 +1,5 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { bodyText, charsetOf, createHttpClient, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
+import { bodyText, charsetOf, createHttpClient, getPage, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
 import { textResponse } from './testing/fakeHttp';
 
 function hangingFetch() {
@@ -173,3 +173,21 @@ describe('createHttpClient', () => {
   });
 });
 
+describe('getPage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('follows a redirect to another origin and tells the address that answered, with the headers by lower-case name', async () => {
+    const body = new Uint8Array(MAX_RESPONSE_BYTES * 2).fill(0x20);
+    vi.stubGlobal('fetch', vi.fn(async () => answeredFrom('https://www.elsewhere.invalid/terms', body, { 'X-Frame-Options': 'DENY' })));
+    const page = await getPage('https://elsewhere.invalid/terms');
+    expect(page.url).toBe('https://www.elsewhere.invalid/terms');
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.bytes).toHaveLength(MAX_RESPONSE_BYTES * 2);
+  });
+
+  it('tells the address asked for when the Android host answered it', async () => {
+    const asked = 'https://elsewhere.invalid/terms';
+    vi.stubGlobal('fetch', vi.fn(async () => answeredFrom(`${location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent(asked)}`)));
+    expect((await getPage(asked)).url).toBe(asked);
+  });
+});
