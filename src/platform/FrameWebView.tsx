@@ -1,16 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { logPluginCall } from './developerLog';
-import { webNetworkDown } from './connectivity';
+import { isNativePlatform } from './deviceProfile';
 import { PullToRefresh } from './PullToRefresh';
+import { loadWebPage, showWebPageDocument, type WebPageDocument } from './webPageDocument';
 import type { WebViewController, WebViewProps } from './webView';
 
-// Pages of other origins run in an opaque origin of their own: they never share the app's origin, so
-// they cannot reach the app's document, storage or plug-in bridge.
-export const REMOTE_SANDBOX = 'allow-scripts allow-forms allow-popups';
-// The app's own pages (the error page) are readable by the app, so their loads and failures can be
-// watched; they run no scripts, so they cannot lift the sandbox.
-export const OWN_SANDBOX = 'allow-same-origin';
+// The app's empty page that each fetched page is put into.
+const PAGE_SHELL = 'assets/web_page.html';
+// Every document in the frame is one of the app's own (the empty page filled with a fetched page, or
+// the error page): the app reads it, so it sees every link followed; nothing in it runs, so nothing
+// in it can use the app's origin.
+const SANDBOX = 'allow-same-origin';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' } as const;
 
 /** The little of the Navigation API that the frame uses (not in TypeScript's DOM library yet). */
 interface FrameNavigateEvent extends Event {
@@ -19,26 +22,21 @@ interface FrameNavigateEvent extends Event {
   readonly destination: { readonly url: string };
 }
 
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address, document.baseURI).origin;
-  } catch {
-    return undefined;
-  }
+function withoutHash(address: string): string {
+  const url = new URL(address);
+  url.hash = '';
+  return url.href;
 }
 
-function isOwnPage(address: string): boolean {
-  return originOf(address) === window.location.origin;
+function log(method: string, args: unknown, answer: unknown): void {
+  if (!isNativePlatform()) logPluginCall('WebView', method, args, answer);
 }
-
-
-export const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' } as const;
 
 /**
- * The browser's web view. What a frame can observe: for the app's own pages, each navigation, its end
- * and its failure; for pages of other origins only the end of each load, and failures of the network
- * before the page loads (found by a request of our own). The pull is caught by the scroll container
- * around the frame.
+ * The web view, on the device and in a browser alike: a frame in the app's page. The app fetches each
+ * page itself (one request; on the device through native HTTP) and shows it in the frame, so it knows
+ * the address shown, sees every link followed and loads it the same way, and shows its error page when
+ * a page cannot be had or refuses to be framed. A pull is caught by the scroll container around it.
  */
 export function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadError, onRefresh, refreshing = false, title }: WebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -52,83 +50,98 @@ export function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadErr
     if (element === null) return;
     let cancelled = false;
     let attempt = 0;
-    // The address shown now, as far as the frame lets us know it.
+    let request: AbortController | undefined;
+    // The address of the page shown now.
     let current = url;
     // The address whose failure the app's error page stands in for.
     let failed: string | undefined;
+    // What the frame's next load is for: a fetched page to put into the empty page, or an asset.
+    let pending: WebPageDocument | 'asset' | undefined;
     let loading: string | undefined;
-    let own = false;
 
-    const show = (address: string, asOwnPage: boolean) => {
-      own = asOwnPage;
-      loading = new URL(address, document.baseURI).href;
-      element.setAttribute('sandbox', asOwnPage ? OWN_SANDBOX : REMOTE_SANDBOX);
-      element.src = address;
+    const finish = () => {
+      callbacks.current.onProgress?.(100);
+      callbacks.current.onLoadStop?.();
     };
     const fail = (address: string) => {
       failed = address;
-      loading = undefined;
       callbacks.current.onLoadError?.();
+    };
+    const navigateFrame = (next: WebPageDocument | 'asset', address: string) => {
+      pending = next;
+      loading = new URL(address, document.baseURI).href;
+      element.src = address;
     };
     const open = async (address: string) => {
       const mine = ++attempt;
+      request?.abort();
+      request = new AbortController();
       failed = undefined;
       callbacks.current.onProgress?.(10);
-      const ownPage = isOwnPage(address);
-      // A frame shows no failure of another origin, so the network is asked first.
-      const reachable = !webNetworkDown() && (ownPage || (await probe(address)));
-      logPluginCall('WebView', 'loadUrl', { url: address }, reachable);
+      const load = await loadWebPage(address, request.signal);
       if (cancelled || mine !== attempt) return;
-      if (!reachable) {
+      log('loadUrl', { url: address }, load.kind === 'loaded' ? true : load.reason);
+      if (load.kind === 'failed') {
         fail(address);
         return;
       }
-      current = address;
-      show(address, ownPage);
+      current = load.page.url;
+      navigateFrame(load.page, assetUrl(PAGE_SHELL));
+    };
+    // Returns whether the app takes the frame's navigation to `destination` over.
+    const follow = (destination: string): boolean => {
+      if (destination === loading) return false;
+      const target = new URL(destination);
+      // Nothing to show for other schemes (mail, telephone): the link does nothing.
+      if (target.protocol !== 'http:' && target.protocol !== 'https:') return true;
+      if (target.hash !== '' && withoutHash(target.href) === withoutHash(current)) {
+        const name = decodeURIComponent(target.hash.slice(1));
+        const document = element.contentDocument;
+        (document?.getElementById(name) ?? document?.getElementsByName(name)[0])?.scrollIntoView();
+        return true;
+      }
+      void open(target.href);
+      return true;
     };
     const watchNavigations = (view: Window) => {
       const navigation = (view as Window & { navigation?: EventTarget }).navigation;
-      const onNavigate = (event: Event) => {
-        const { hashChange, downloadRequest, destination, cancelable } = event as FrameNavigateEvent;
-        // Our own change of the frame's address also reaches the page shown before it.
-        if (hashChange || downloadRequest !== null || destination.url === loading) return;
-        if (!isOwnPage(destination.url) && cancelable) {
-          // A page of another origin gets the sandbox of other origins.
-          event.preventDefault();
-          void open(destination.url);
-          return;
-        }
-        attempt++;
-        loading = destination.url;
-        callbacks.current.onProgress?.(10);
-      };
-      if (navigation !== undefined) navigation.addEventListener('navigate', onNavigate);
-      else view.addEventListener('beforeunload', () => callbacks.current.onProgress?.(10));
+      if (navigation !== undefined) {
+        navigation.addEventListener('navigate', (event) => {
+          const { hashChange, downloadRequest, destination, cancelable } = event as FrameNavigateEvent;
+          if (hashChange || downloadRequest !== null || !cancelable) return;
+          if (follow(destination.url)) event.preventDefault();
+        });
+        return;
+      }
+      view.document.addEventListener('click', (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href], area[href]');
+        if (link === null || link === undefined || event.defaultPrevented) return;
+        if (follow((link as HTMLAnchorElement).href)) event.preventDefault();
+      });
     };
     const onLoad = () => {
-      if (own) {
-        let shown: string;
-        try {
-          shown = element.contentWindow?.location.href ?? 'about:blank';
-        } catch {
-          // The app's own page became an origin we cannot read: the browser's error page.
-          fail(loading ?? current);
-          return;
-        }
-        if (shown === 'about:blank') return;
-        if (failed === undefined) current = shown;
-        if (element.contentWindow !== null) watchNavigations(element.contentWindow);
+      const next = pending;
+      pending = undefined;
+      if (next === undefined) return;
+      const view = element.contentWindow;
+      // An empty page that could not be had is a cross-origin error page the app cannot read.
+      const shown = view === null ? null : element.contentDocument;
+      if (view === null || shown === null) {
+        if (next === 'asset') finish();
+        else fail(current);
+        return;
       }
-      loading = undefined;
-      callbacks.current.onProgress?.(100);
-      callbacks.current.onLoadStop?.();
+      if (next !== 'asset') showWebPageDocument(shown, next);
+      watchNavigations(view);
+      finish();
     };
     const controller: WebViewController = {
       reload: () => void open(failed ?? current),
       loadAsset: (name) => {
         attempt++;
-        logPluginCall('WebView', 'loadAsset', { name }, true);
-        show(assetUrl(name), true);
+        request?.abort();
+        log('loadAsset', { name }, true);
+        navigateFrame('asset', assetUrl(name));
       },
     };
     element.addEventListener('load', onLoad);
@@ -136,6 +149,7 @@ export function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadErr
     void open(url);
     return () => {
       cancelled = true;
+      request?.abort();
       element.removeEventListener('load', onLoad);
     };
     // The frame is created once per address.
@@ -144,35 +158,7 @@ export function FrameWebView({ url, onCreated, onProgress, onLoadStop, onLoadErr
 
   return (
     <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-      <iframe
-        ref={frame}
-        title={title ?? url}
-        sandbox={REMOTE_SANDBOX}
-        referrerPolicy="no-referrer"
-        style={FRAME_STYLE}
-      />
+      <iframe ref={frame} title={title ?? url} sandbox={SANDBOX} referrerPolicy="no-referrer" style={FRAME_STYLE} />
     </PullToRefresh>
   );
-}
-
-/**
- * Whether the address's host answers at all. A failure that the app's own Content Security Policy made
- * (it may not allow requests to the page's host) says nothing about the network, so it counts as reachable.
- */
-async function probe(url: string): Promise<boolean> {
-  let blockedByPolicy = false;
-  const onViolation = (event: SecurityPolicyViolationEvent) => {
-    if (event.effectiveDirective === 'connect-src' && originOf(event.blockedURI) === originOf(url)) blockedByPolicy = true;
-  };
-  document.addEventListener('securitypolicyviolation', onViolation);
-  try {
-    await fetch(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' });
-    return true;
-  } catch {
-    // The violation event is queued before the request fails; let it arrive.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return blockedByPolicy;
-  } finally {
-    document.removeEventListener('securitypolicyviolation', onViolation);
-  }
 }

@@ -7,7 +7,7 @@ const PULL_THRESHOLD = 64;
 
 /**
  * Pull-to-refresh over the whole page. The page sits in a scroll container with a hidden band above
- * it; a drag that the page itself cannot scroll (at its top, also inside a frame of another origin)
+ * it; a drag that the page itself cannot scroll (at its top, also inside a frame)
  * goes on to the container, which reveals the band. Taps reach the page: nothing lies over it.
  */
 export function PullToRefresh({ refreshing, onRefresh, children }: { refreshing: boolean; onRefresh?: () => void; children: ReactNode }): ReactNode {

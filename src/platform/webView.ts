@@ -1,8 +1,3 @@
-import type { ReactNode } from 'react';
-import { isNativePlatform } from './deviceProfile';
-import { FrameWebView } from './FrameWebView';
-import { NativeWebView } from './NativeWebView';
-
 /** What the page holding a web view can ask of it. */
 export interface WebViewController {
   /** Loads again the page shown now; in place of a failed page, the address that failed. */
@@ -15,6 +10,7 @@ export interface WebViewController {
 export interface WebViewProps {
   readonly url: string;
   readonly onCreated?: (controller: WebViewController) => void;
+  /** A load started (below 100) or ended (100): the first address, a link followed, a reload. */
   readonly onProgress?: (percent: number) => void;
   readonly onLoadStop?: () => void;
   /** The page could not be shown at all (no connection, unknown host, it refuses to be framed). */
@@ -23,15 +19,5 @@ export interface WebViewProps {
   readonly onRefresh?: () => void;
   /** Shows the refresh indicator until the refresh has ended. */
   readonly refreshing?: boolean;
-  /** The device's own web view window was closed by the user. */
-  readonly onClosed?: () => void;
   readonly title?: string;
-}
-
-/**
- * An embedded web view. On the device, a separate native web view (an isolated process without the
- * app's bridge); in a browser, a sandboxed frame.
- */
-export function WebView(props: WebViewProps): ReactNode {
-  return isNativePlatform() ? <NativeWebView {...props} /> : <FrameWebView {...props} />;
 }
