@@ -260,9 +260,13 @@ test.describe('web page', () => {
     await pullDown(page);
     await expectErrorPage(page);
 
-    // The browser comes online again: the profile's missing network ends there.
+    // The browser comes online again: the profile's missing network ends there, once the page has
+    // been told. The event comes some time after setOffline has returned; a pull before it retries
+    // while the app still knows no network.
+    const online = await page.evaluateHandle(() => ({ told: new Promise<void>((resolve) => addEventListener('online', () => resolve(), { once: true })) }));
     await context.setOffline(true);
     await context.setOffline(false);
+    await online.evaluate((seen) => seen.told);
     await pullDown(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
   });
