@@ -96,22 +96,28 @@ function decodeHtml(answer: HttpPage): string {
 
 /**
  * Puts the fetched page into `target` (the document of the app's empty page in the frame): links and
- * images resolve against the page's address, and every link opens in the frame itself.
+ * pictures resolve against the page's address, and every link opens in the frame itself.
  */
 export function showWebPageDocument(target: Document, page: WebPageDocument): void {
-  const parsed = new DOMParser().parseFromString(page.html, 'text/html');
-  const base = parsed.querySelector('base[href]');
-  if (base !== null) {
-    base.setAttribute('href', new URL(base.getAttribute('href') ?? '', page.url).href);
-  } else {
-    const own = parsed.createElement('base');
-    own.setAttribute('href', page.url);
-    parsed.head.prepend(own);
-  }
+  // Parsed in the empty page's own realm: its policy, not the app's, judges the page's <base>.
+  const Parser = target.defaultView?.DOMParser ?? DOMParser;
+  const parsed = new Parser().parseFromString(page.html, 'text/html');
+  const baseUrl = new URL(parsed.querySelector('base[href]')?.getAttribute('href') ?? '', page.url).href;
+  for (const base of parsed.querySelectorAll('base')) base.remove();
   for (const element of parsed.querySelectorAll('[target]')) element.removeAttribute('target');
   // Nothing runs in the frame; without the scripts the page shows what it shows to a browser without them.
   for (const script of parsed.querySelectorAll('script')) script.remove();
-  const imported = target.importNode(parsed.documentElement, true);
+
+  // The base goes in first, so that every element put in after it resolves against the page's address.
+  const html = target.createElement('html');
+  for (const { name, value } of parsed.documentElement.attributes) html.setAttribute(name, value);
+  const head = target.createElement('head');
+  const base = target.createElement('base');
+  base.setAttribute('href', baseUrl);
+  head.append(base);
+  html.append(head);
   target.documentElement?.remove();
-  target.appendChild(imported);
+  target.append(html);
+  head.append(...Array.from(parsed.head.childNodes, (node) => target.importNode(node, true)));
+  html.append(target.importNode(parsed.body, true));
 }
