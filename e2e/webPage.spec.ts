@@ -7,12 +7,16 @@ const PRIVACY_ORIGIN = 'https://developers.velbrix.invalid';
 const PRIVACY_PATH = '/privacy/8c1e5a7d2b9f4e60a3d7c5b1e9f20a64/';
 const PRIVACY_URL = `${PRIVACY_ORIGIN}${PRIVACY_PATH}`;
 
-/** A test page: a heading, a link at the very top to the second page, a script that reports where it runs. */
+/**
+ * A test page: a link at the very top to the second page, a heading, a picture beside the page, and a
+ * script that reports where it runs.
+ */
 function termsPage(title: string, options: { tall?: boolean } = {}): string {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body style="margin:0;font:16px sans-serif">
 <a id="next" href="${PRIVACY_PATH}second" style="display:block;height:20px;background:#fc0">Second page</a>
 <h1>${title}</h1>
+<img src="logo.png" alt="" width="1" height="1">
 <p id="origin">scripts off</p>
 <script>
   let parentReached = 'no';
@@ -115,6 +119,8 @@ test.describe('web page', () => {
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
     await expect(loading(page)).toBeHidden();
     expect(server.loads.get('')).toBe(1);
+    // The page's picture is asked for beside the page, not from the app.
+    await expect.poll(() => server.loads.get('logo.png')).toBe(1);
 
     await pullDown(page);
     await expect.poll(() => server.loads.get('')).toBe(2);
