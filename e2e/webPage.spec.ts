@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { deviceProfileFor, expect, seededPreferences, test, type OpenAppOptions } from './fixtures';
+import { expect, test } from './fixtures';
 import { touchDrag } from './galleryHelpers';
 
 // The build's privacy-policy address ("Terms & Conditions"); the tests answer it themselves.
@@ -7,12 +7,16 @@ const PRIVACY_ORIGIN = 'https://developers.velbrix.invalid';
 const PRIVACY_PATH = '/privacy/8c1e5a7d2b9f4e60a3d7c5b1e9f20a64/';
 const PRIVACY_URL = `${PRIVACY_ORIGIN}${PRIVACY_PATH}`;
 
-/** A test page: a heading, a link at the very top to the second page, a script that reports where it runs. */
+/**
+ * A test page: a link at the very top to the second page, a heading, a picture beside the page, and a
+ * script that reports where it runs.
+ */
 function termsPage(title: string, options: { tall?: boolean } = {}): string {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body style="margin:0;font:16px sans-serif">
 <a id="next" href="${PRIVACY_PATH}second" style="display:block;height:20px;background:#fc0">Second page</a>
 <h1>${title}</h1>
+<img src="logo.png" alt="" width="1" height="1">
 <p id="origin">scripts off</p>
 <script>
   let parentReached = 'no';
@@ -24,44 +28,41 @@ function termsPage(title: string, options: { tall?: boolean } = {}): string {
 }
 
 interface TermsServer {
-  /** Navigation requests for each path under the privacy address ('' is the first page). */
+  /** Requests for each path under the privacy address ('' is the first page), of any kind. */
   readonly loads: Map<string, number>;
   /** Answers for a path, by default a test page; a function may hold the answer back. */
   readonly answers: Map<string, (route: Route) => Promise<void>>;
 }
 
+// The browser build reads a page of another origin only when its server lets it (on the device native
+// HTTP needs no such headers).
+const CORS = { 'access-control-allow-origin': '*', 'access-control-expose-headers': '*' };
+
 async function serveTerms(page: Page): Promise<TermsServer> {
   const server: TermsServer = { loads: new Map(), answers: new Map() };
   await page.route(`${PRIVACY_URL}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(PRIVACY_PATH.length);
-    if (route.request().resourceType() === 'document') server.loads.set(path, (server.loads.get(path) ?? 0) + 1);
+    server.loads.set(path, (server.loads.get(path) ?? 0) + 1);
     const answer = server.answers.get(path);
     if (answer !== undefined) return answer(route);
-    await route.fulfill({ contentType: 'text/html', body: termsPage(path === '' ? 'Terms first' : 'Terms second') });
+    await route.fulfill({ contentType: 'text/html', headers: CORS, body: termsPage(path === '' ? 'Terms first' : 'Terms second') });
   });
   return server;
 }
 
 /**
- * Serves the app itself from the privacy page's origin, so the shown page is of the app's own origin:
- * the case where a browser frame can watch navigation and failures.
+ * Lets the app's Content Security Policy allow requests to `origin` too, as the device's native HTTP
+ * (which the policy does not restrict) reaches any host.
  */
-async function openAppAtPrivacyOrigin(page: Page, baseURL: string, options: OpenAppOptions = {}): Promise<void> {
+async function allowRequestsTo(page: Page, baseURL: string, origin: string): Promise<void> {
   await page.route(
-    (url) => url.origin === PRIVACY_ORIGIN && !url.pathname.startsWith('/privacy/'),
+    (url) => url.href.startsWith(baseURL) && (url.pathname === '/' || url.pathname === '/index.html'),
     async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: new URL(`.${url.pathname}${url.search}`, baseURL).href });
-      await route.fulfill({ response });
+      const response = await route.fetch();
+      const body = (await response.text()).replace('connect-src ', `connect-src ${origin} `);
+      await route.fulfill({ response, body });
     },
   );
-  await page.addInitScript((seed) => {
-    if (localStorage.getItem('e2e.seeded') !== null) return;
-    localStorage.setItem('e2e.seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, seededPreferences(options));
-  const device = deviceProfileFor(options);
-  await page.goto(`${PRIVACY_ORIGIN}/?device=${encodeURIComponent(JSON.stringify(device))}#/about`);
 }
 
 const webFrame = (page: Page) => page.frameLocator('iframe');
@@ -87,13 +88,39 @@ async function expectErrorPage(page: Page): Promise<void> {
   await expect(loading(page)).toBeHidden();
 }
 
-test.describe('web page of another origin', () => {
-  test('a pull anywhere on the page reloads it, and a tap at its top edge reaches the page', async ({ page, openApp }) => {
+/** How far the shown page is scrolled. */
+function frameScrollY(page: Page): Promise<number> {
+  return webFrame(page).locator('body').evaluate((body) => body.ownerDocument.defaultView?.scrollY ?? 0);
+}
+
+/** A response that the test lets go when it wants. */
+function heldAnswer(body: string): { answer: (route: Route) => Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    release: () => release(),
+    answer: async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'text/html', headers: CORS, body });
+    },
+  };
+}
+
+test.describe('web page', () => {
+  test('an opening sends one request for the page, a pull anywhere on it reloads it, and a tap at its top edge reaches it', async ({
+    page,
+    openApp,
+  }) => {
     const server = await serveTerms(page);
     await openApp({ route: '/about' });
     await openTerms(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
     await expect(loading(page)).toBeHidden();
+    expect(server.loads.get('')).toBe(1);
+    // The page's picture is asked for beside the page, not from the app.
+    await expect.poll(() => server.loads.get('logo.png')).toBe(1);
 
     await pullDown(page);
     await expect.poll(() => server.loads.get('')).toBe(2);
@@ -109,7 +136,7 @@ test.describe('web page of another origin', () => {
 
   test('a pull on a page scrolled down scrolls it and does not reload', async ({ page, openApp }) => {
     const server = await serveTerms(page);
-    server.answers.set('', (route) => route.fulfill({ contentType: 'text/html', body: termsPage('Terms first', { tall: true }) }));
+    server.answers.set('', (route) => route.fulfill({ contentType: 'text/html', headers: CORS, body: termsPage('Terms first', { tall: true }) }));
     await openApp({ route: '/about' });
     await openTerms(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
@@ -117,50 +144,119 @@ test.describe('web page of another origin', () => {
     if (box === null) throw new Error('no web view');
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + 400 }, { x, y: box.y + 100 }, { steps: 15, stepMs: 16 });
-    await expect.poll(() => page.frame({ url: /privacy/ })?.evaluate(() => scrollY)).toBeGreaterThan(100);
+    await expect.poll(() => frameScrollY(page)).toBeGreaterThan(100);
     await touchDrag(page, { x, y: box.y + 200 }, { x, y: box.y + 260 }, { steps: 6, stepMs: 16 });
-    await expect.poll(() => page.frame({ url: /privacy/ })?.evaluate(() => scrollY)).toBeLessThan(300);
+    await expect.poll(() => frameScrollY(page)).toBeLessThan(300);
     expect(server.loads.get('')).toBe(1);
   });
 
-  test('the page runs in an origin of its own and cannot reach the app', async ({ page, openApp }) => {
+  test("the page's scripts do not run, so it cannot reach the app", async ({ page, openApp }) => {
     await serveTerms(page);
-    await openApp({ route: '/about' });
-    await openTerms(page);
-    await expect(webFrame(page).locator('#origin')).toHaveText('origin null parent no');
-  });
-
-  test("a page whose host the app's security policy keeps requests from still shows", async ({ page, baseURL, openApp }) => {
-    await serveTerms(page);
-    // The app's document with a policy that allows requests only to the app and its services.
-    await page.route(
-      (url) => url.href.startsWith(baseURL ?? '') && (url.pathname === '/' || url.pathname === '/index.html'),
-      async (route) => {
-        const response = await route.fetch();
-        const headers = { ...response.headers(), 'content-security-policy': "connect-src 'self' https://reporting.invalid https://crash-reporting.invalid" };
-        await route.fulfill({ response, headers });
-      },
-    );
     await openApp({ route: '/about' });
     await openTerms(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
-    await expect(loading(page)).toBeHidden();
+    await expect(webFrame(page).locator('#origin')).toHaveText('scripts off');
   });
 
-  const failures: { name: string; device?: Record<string, unknown>; answer?: (route: Route) => Promise<void> }[] = [
+  const links: { name: string; href: string; origin?: string; title: string }[] = [
+    { name: 'on the same site', href: `${PRIVACY_PATH}second`, title: 'Terms second' },
+    { name: 'to another site', href: 'https://elsewhere.invalid/page', origin: 'https://elsewhere.invalid', title: 'Elsewhere page' },
+  ];
+  for (const link of links) {
+    test(`following a link ${link.name} shows the loading indicator until its page has loaded; a pull reloads that page`, async ({
+      page,
+      baseURL,
+      openApp,
+    }) => {
+      const server = await serveTerms(page);
+      server.answers.set('', (route) =>
+        route.fulfill({ contentType: 'text/html', headers: CORS, body: `<a href="${link.href}" style="display:block;padding:20px">Onwards</a>` }),
+      );
+      const target = heldAnswer(termsPage(link.title));
+      let targetLoads = 0;
+      await page.route(new URL(link.href, PRIVACY_ORIGIN).href, (route) => {
+        targetLoads++;
+        return targetLoads === 1 ? target.answer(route) : route.fulfill({ contentType: 'text/html', headers: CORS, body: termsPage(link.title) });
+      });
+      if (link.origin !== undefined) await allowRequestsTo(page, baseURL ?? '', link.origin);
+      await openApp({ route: '/about' });
+      await openTerms(page);
+      await expect(loading(page)).toBeHidden();
+
+      await webFrame(page).getByRole('link', { name: 'Onwards' }).tap();
+      await expect(loading(page)).toBeVisible();
+      target.release();
+      await expect(webFrame(page).getByRole('heading', { name: link.title })).toBeVisible();
+      await expect(loading(page)).toBeHidden();
+
+      await pullDown(page);
+      await expect.poll(() => targetLoads).toBe(2);
+      await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+      await expect(webFrame(page).getByRole('heading', { name: link.title })).toBeVisible();
+      expect(server.loads.get('')).toBe(1);
+    });
+  }
+
+  const refusals: { name: string; headers: Record<string, string> }[] = [
+    { name: 'X-Frame-Options DENY', headers: { 'x-frame-options': 'DENY' } },
+    { name: "CSP frame-ancestors 'none'", headers: { 'content-security-policy': "frame-ancestors 'none'" } },
+  ];
+  for (const refusal of refusals) {
+    test(`a page that refuses to be framed (${refusal.name}) is replaced by the app's error page`, async ({ page, openApp }) => {
+      const server = await serveTerms(page);
+      server.answers.set('', (route) =>
+        route.fulfill({ contentType: 'text/html', headers: { ...CORS, ...refusal.headers }, body: termsPage('Terms first') }),
+      );
+      await openApp({ route: '/about' });
+      await openTerms(page);
+      await expectErrorPage(page);
+    });
+  }
+
+  const failures: { name: string; device?: Record<string, unknown>; answer?: (route: Route) => Promise<void>; policy?: string }[] = [
     { name: 'no connection', device: { network: 'none' } },
     { name: 'host not found', answer: (route) => route.abort('namenotresolved') },
     { name: 'connection refused', answer: (route) => route.abort('connectionrefused') },
+    // What only the browser build meets: a page it may not read, or may not ask for.
+    {
+      name: 'a server that does not let the app read the page',
+      answer: (route) =>
+        route.fulfill({ contentType: 'text/html', headers: { 'access-control-allow-origin': PRIVACY_ORIGIN }, body: termsPage('Terms first') }),
+    },
+    { name: "a host the app's security policy keeps requests from", policy: "connect-src 'self' https://reporting.invalid https://crash-reporting.invalid" },
   ];
   for (const failure of failures) {
-    test(`${failure.name}: the app's error page replaces the page`, async ({ page, openApp }) => {
+    test(`${failure.name}: the app's error page replaces the page`, async ({ page, baseURL, openApp }) => {
       const server = await serveTerms(page);
       if (failure.answer !== undefined) server.answers.set('', failure.answer);
+      const policy = failure.policy;
+      if (policy !== undefined) {
+        await page.route(
+          (url) => url.href.startsWith(baseURL ?? '') && (url.pathname === '/' || url.pathname === '/index.html'),
+          async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+          },
+        );
+      }
       await openApp({ route: '/about', device: failure.device });
       await openTerms(page);
       await expectErrorPage(page);
     });
   }
+
+  test('a pull on the error page retries the address that failed', async ({ page, openApp }) => {
+    const server = await serveTerms(page);
+    server.answers.set('', (route) => route.abort('internetdisconnected'));
+    await openApp({ route: '/about' });
+    await openTerms(page);
+    await expectErrorPage(page);
+
+    server.answers.delete('');
+    await pullDown(page);
+    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
+    expect(server.loads.get('')).toBe(2);
+  });
 
   test('no connection, then the connection comes back: a pull on the error page shows the page', async ({ page, context, openApp }) => {
     await serveTerms(page);
@@ -170,101 +266,14 @@ test.describe('web page of another origin', () => {
     await pullDown(page);
     await expectErrorPage(page);
 
-    // The browser comes online again: the profile's missing network ends there.
+    // The browser comes online again: the profile's missing network ends there, once the page has
+    // been told. The event comes some time after setOffline has returned; a pull before it retries
+    // while the app still knows no network.
+    const online = await page.evaluateHandle(() => ({ told: new Promise<void>((resolve) => addEventListener('online', () => resolve(), { once: true })) }));
     await context.setOffline(true);
     await context.setOffline(false);
+    await online.evaluate((seen) => seen.told);
     await pullDown(page);
     await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
-  });
-});
-
-test.describe('web page of the app\'s own origin', () => {
-  test('following a link shows the loading indicator until the new page has loaded; a pull reloads that page', async ({
-    page,
-    baseURL,
-  }) => {
-    const server = await serveTerms(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.answers.set('second', async (route) => {
-      await held;
-      await route.fulfill({ contentType: 'text/html', body: termsPage('Terms second') });
-    });
-    await openAppAtPrivacyOrigin(page, baseURL ?? '');
-    await openTerms(page);
-    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
-    await expect(loading(page)).toBeHidden();
-
-    await webFrame(page).getByRole('link', { name: 'Second page' }).tap();
-    await expect(loading(page)).toBeVisible();
-    release();
-    await expect(webFrame(page).getByRole('heading', { name: 'Terms second' })).toBeVisible();
-    await expect(loading(page)).toBeHidden();
-
-    await pullDown(page);
-    await expect.poll(() => server.loads.get('second')).toBe(2);
-    expect(server.loads.get('')).toBe(1);
-    await expect(webFrame(page).getByRole('heading', { name: 'Terms second' })).toBeVisible();
-  });
-
-  test('a page of the app\'s own origin runs no scripts', async ({ page, baseURL }) => {
-    await serveTerms(page);
-    await openAppAtPrivacyOrigin(page, baseURL ?? '');
-    await openTerms(page);
-    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
-    await expect(webFrame(page).locator('#origin')).toHaveText('scripts off');
-  });
-
-  test('a link from a page of the app\'s own origin to another origin opens that page in an origin of its own', async ({
-    page,
-    baseURL,
-  }) => {
-    const server = await serveTerms(page);
-    server.answers.set('', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<a href="https://elsewhere.invalid/page" style="display:block;padding:20px">Elsewhere</a>',
-      }),
-    );
-    await page.route('https://elsewhere.invalid/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: termsPage('Elsewhere page') }),
-    );
-    await openAppAtPrivacyOrigin(page, baseURL ?? '');
-    await openTerms(page);
-    await webFrame(page).getByRole('link', { name: 'Elsewhere' }).tap();
-    await expect(webFrame(page).getByRole('heading', { name: 'Elsewhere page' })).toBeVisible();
-    await expect(webFrame(page).locator('#origin')).toHaveText('origin null parent no');
-    await expect(loading(page)).toBeHidden();
-  });
-
-  const refusals: { name: string; headers: Record<string, string> }[] = [
-    { name: 'X-Frame-Options DENY', headers: { 'x-frame-options': 'DENY' } },
-    { name: "CSP frame-ancestors 'none'", headers: { 'content-security-policy': "frame-ancestors 'none'" } },
-  ];
-  for (const refusal of refusals) {
-    test(`a page that refuses to be framed (${refusal.name}) is replaced by the app's error page`, async ({ page, baseURL }) => {
-      const server = await serveTerms(page);
-      server.answers.set('', (route) =>
-        route.fulfill({ contentType: 'text/html', headers: refusal.headers, body: termsPage('Terms first') }),
-      );
-      await openAppAtPrivacyOrigin(page, baseURL ?? '');
-      await openTerms(page);
-      await expectErrorPage(page);
-    });
-  }
-
-  test('a pull on the error page retries the address that failed', async ({ page, baseURL }) => {
-    const server = await serveTerms(page);
-    server.answers.set('', (route) => route.abort('internetdisconnected'));
-    await openAppAtPrivacyOrigin(page, baseURL ?? '');
-    await openTerms(page);
-    await expectErrorPage(page);
-
-    server.answers.delete('');
-    await pullDown(page);
-    await expect(webFrame(page).getByRole('heading', { name: 'Terms first' })).toBeVisible();
-    expect(server.loads.get('')).toBe(2);
   });
 });

@@ -1,5 +1,16 @@
 import { setDeviceProfileForTesting } from './deviceProfile';
-import { bodyText, charsetOf, createHttpClient, download, type DownloadProgress, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError, MAX_RESPONSE_BYTES } from './http';
+import {
+  bodyText,
+  charsetOf,
+  createHttpClient,
+  download,
+  type DownloadProgress,
+  getPage,
+  HttpBodyTooLargeError,
+  HttpRedirectError,
+  HttpTimeoutError,
+  MAX_RESPONSE_BYTES,
+} from './http';
 import { textResponse } from './testing/fakeHttp';
 
 function hangingFetch() {
@@ -158,6 +169,12 @@ describe('createHttpClient', () => {
       ['an answer from another host', 'https://elsewhere.invalid/v3/ping/?a=1', false],
       ['an answer from the same host without TLS', 'http://reporting.invalid/v3/ping/?a=1', false],
       ['an answer from another port of the host', 'https://reporting.invalid:8443/v3/ping/?a=1', false],
+      [
+        "an answer of the Android host's native HTTP, through the app's own address",
+        `${location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent('https://reporting.invalid/v3/ping/?a=1')}`,
+        true,
+      ],
+      ['an answer from the app\'s own address that is not the native HTTP', `${location.origin}/v3/ping/?a=1`, false],
     ])('%s', async (_name, finalUrl, answered) => {
       vi.stubGlobal('fetch', vi.fn(async () => answeredFrom(finalUrl)));
       const result = createHttpClient().get('https://reporting.invalid/v3/ping/?a=1');
@@ -204,5 +221,24 @@ describe('download', () => {
   it('fails for a missing file', async () => {
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('not found', { status: 404 }))));
     await expect(download('/a.jpg', () => {})).rejects.toThrow('Unable to download /a.jpg: HTTP 404');
+  });
+});
+
+describe('getPage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('follows a redirect to another origin and tells the address that answered, with the headers by lower-case name', async () => {
+    const body = new Uint8Array(MAX_RESPONSE_BYTES * 2).fill(0x20);
+    vi.stubGlobal('fetch', vi.fn(async () => answeredFrom('https://www.elsewhere.invalid/terms', body, { 'X-Frame-Options': 'DENY' })));
+    const page = await getPage('https://elsewhere.invalid/terms');
+    expect(page.url).toBe('https://www.elsewhere.invalid/terms');
+    expect(page.headers['x-frame-options']).toBe('DENY');
+    expect(page.bytes).toHaveLength(MAX_RESPONSE_BYTES * 2);
+  });
+
+  it('tells the address asked for when the Android host answered it', async () => {
+    const asked = 'https://elsewhere.invalid/terms';
+    vi.stubGlobal('fetch', vi.fn(async () => answeredFrom(`${location.origin}/_capacitor_http_interceptor_?u=${encodeURIComponent(asked)}`)));
+    expect((await getPage(asked)).url).toBe(asked);
   });
 });

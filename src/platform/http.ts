@@ -47,16 +47,16 @@ export class HttpRedirectError extends Error {
   override readonly name = 'HttpRedirectError';
 }
 
-function tooLarge(url: string): HttpBodyTooLargeError {
-  return new HttpBodyTooLargeError(`The answer from ${url} is larger than ${MAX_RESPONSE_BYTES} bytes`);
+function tooLarge(url: string, maxBytes: number): HttpBodyTooLargeError {
+  return new HttpBodyTooLargeError(`The answer from ${url} is larger than ${maxBytes} bytes`);
 }
 
 // Read as a stream and given up at the limit, so a huge or endlessly compressed body never lands in memory.
-async function limitedBody(url: string, response: Response): Promise<Uint8Array> {
+async function limitedBody(url: string, response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? '');
-  if (Number.isFinite(declared) && declared > MAX_RESPONSE_BYTES) {
+  if (Number.isFinite(declared) && declared > maxBytes) {
     void response.body?.cancel().catch(() => undefined);
-    throw tooLarge(url);
+    throw tooLarge(url, maxBytes);
   }
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(0);
@@ -67,7 +67,7 @@ async function limitedBody(url: string, response: Response): Promise<Uint8Array>
       const { done, value } = await reader.read();
       if (done) break;
       length += value.byteLength;
-      if (length > MAX_RESPONSE_BYTES) throw tooLarge(url);
+      if (length > maxBytes) throw tooLarge(url, maxBytes);
       chunks.push(value);
     }
   } catch (error) {
@@ -83,6 +83,60 @@ async function limitedBody(url: string, response: Response): Promise<Uint8Array>
   return bytes;
 }
 
+/**
+ * A web page as a GET answered it. `url` is the address that answered: after redirects in a browser;
+ * on Android the address asked for, as the host's native HTTP follows redirects where the app cannot
+ * see them. `headers` are by lower-case name; in a browser an answer from another origin shows only
+ * those that its CORS headers let through.
+ */
+export interface HttpPage extends HttpResponse {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The most bytes of a web page that `getPage` reads. */
+export const MAX_PAGE_BYTES = 4 * 1024 * 1024;
+
+// The Android host's native HTTP answers through an address of the app's own, which carries the
+// address asked for as its "u" parameter.
+const NATIVE_HTTP_PATH = '/_capacitor_http_interceptor_';
+
+function answeringAddress(url: string, response: Response): string {
+  if (response.url === '') return url;
+  const answered = new URL(response.url);
+  if (answered.origin === globalThis.location?.origin && answered.pathname === NATIVE_HTTP_PATH) {
+    return answered.searchParams.get('u') ?? url;
+  }
+  return response.url;
+}
+
+function logGet(url: string, answer: number | Error): void {
+  if (!isNativePlatform()) logPluginCall('http', 'get', { url }, answer);
+}
+
+async function fetchAll(
+  url: string,
+  signal: AbortSignal | undefined,
+  limits: { maxBytes: number; anyOrigin: boolean },
+): Promise<HttpPage> {
+  // `{"http":"error"}` in the device profile plays a device without a network.
+  if (!isNativePlatform() && profileText('http') === 'error') throw new TypeError('Failed to fetch');
+  // No cache mode of our own: "no-store" would add request headers.
+  const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
+  // A redirect may move the request, but only the requested origin answers it unless any may.
+  const answeredBy = answeringAddress(url, response);
+  if (!limits.anyOrigin && new URL(answeredBy).origin !== new URL(url).origin) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new HttpRedirectError(`The request to ${url} was redirected to another origin: ${answeredBy}`);
+  }
+  const bytes = await limitedBody(url, response, limits.maxBytes);
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes, url: answeredBy, headers };
+}
+
 class FetchHttpClient implements HttpClient {
   private readonly inFlight = new Set<AbortController>();
   private closed = false;
@@ -93,7 +147,7 @@ class FetchHttpClient implements HttpClient {
     this.inFlight.add(controller);
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const request = this.fetchAll(url, controller.signal);
+      const request = fetchAll(url, controller.signal, { maxBytes: MAX_RESPONSE_BYTES, anyOrigin: false });
       const timeoutMs = options.timeoutMs;
       const response =
         timeoutMs === undefined
@@ -107,11 +161,11 @@ class FetchHttpClient implements HttpClient {
                 }, timeoutMs);
               }),
             ]);
-      this.log(url, response.status);
+      logGet(url, response.status);
       return response;
     } catch (error) {
       controller.abort();
-      this.log(url, toError(error));
+      logGet(url, toError(error));
       throw error;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
@@ -124,25 +178,21 @@ class FetchHttpClient implements HttpClient {
     for (const controller of this.inFlight) controller.abort();
     this.inFlight.clear();
   }
+}
 
-  private async fetchAll(url: string, signal: AbortSignal): Promise<HttpResponse> {
-    // `{"http":"error"}` in the device profile plays a device without a network.
-    if (!isNativePlatform() && profileText('http') === 'error') throw new TypeError('Failed to fetch');
-    // No cache mode of our own: "no-store" would add request headers.
-    const response = await fetch(url, { method: 'GET', signal, credentials: 'omit' });
-    // A redirect may move the request, but only the requested origin answers it. The native HTTP
-    // behind fetch on Android follows redirects itself; its response carries the final address.
-    const answeredBy = response.url === '' ? url : response.url;
-    if (new URL(answeredBy).origin !== new URL(url).origin) {
-      void response.body?.cancel().catch(() => undefined);
-      throw new HttpRedirectError(`The request to ${url} was redirected to another origin: ${answeredBy}`);
-    }
-    const bytes = await limitedBody(url, response);
-    return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
-  }
-
-  private log(url: string, answer: number | Error): void {
-    if (!isNativePlatform()) logPluginCall('http', 'get', { url }, answer);
+/**
+ * A GET of a web page, as a web view would load it: redirects to any origin are followed, the body is
+ * read up to `MAX_PAGE_BYTES` (`HttpBodyTooLargeError` beyond), any status answers, network failures
+ * (and in a browser, answers that CORS keeps from the app) reject.
+ */
+export async function getPage(url: string, signal?: AbortSignal): Promise<HttpPage> {
+  try {
+    const page = await fetchAll(url, signal, { maxBytes: MAX_PAGE_BYTES, anyOrigin: true });
+    logGet(url, page.status);
+    return page;
+  } catch (error) {
+    logGet(url, toError(error));
+    throw error;
   }
 }
 

@@ -1,8 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AboutConfig } from '../../config/model/AboutConfig';
-import { WebView } from '../../platform/webView';
-import { useNavigator } from '../../toolkit/navigator/NavigatorView';
+import { FrameWebView } from '../../platform/FrameWebView';
 import { createProviderToken, Provider, useBlocState, useRead } from '../../toolkit/provider';
 import { PageScaffold } from '../../frame/PageScaffold';
 import { WebPageCubit } from './WebPageCubit';
@@ -14,13 +13,12 @@ const ERROR_PAGE = 'assets/error_page.html';
 function WebPageView({ url }: { url: string }): ReactNode {
   const cubit = useRead(WebPageCubitToken);
   const state = useBlocState(cubit);
-  const appNavigator = useNavigator();
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => cubit.onRefreshingChanged(setRefreshing), [cubit]);
 
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <WebView
+      <FrameWebView
         url={url}
         onCreated={(controller) => {
           cubit.webViewController = controller;
@@ -33,7 +31,6 @@ function WebPageView({ url }: { url: string }): ReactNode {
         }}
         onRefresh={() => cubit.refresh()}
         refreshing={refreshing}
-        onClosed={() => void appNavigator.pop()}
       />
       {state.kind === 'WebPageLoading' && (
         <CircularProgress
