@@ -1,6 +1,6 @@
 import { FIRST_FRAME_ATTRIBUTE } from './firstFrameAttribute';
 
-/** A tap that landed on a tile of the frame drawn at build time (kept by first-frame-taps.js). */
+/** A tap that landed on a tile of the frame drawn at build time (kept by index.html's own script). */
 interface FirstFrameTap {
   readonly index: string;
   readonly x: number;
