@@ -138,6 +138,25 @@ test.describe('first frame drawn at build time', () => {
     expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(1);
   });
 
+  test('on a first start, a tap on a tile before the app has taken over gives way to the privacy notice', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp({ freshInstall: true });
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    await code.release();
+    await opening;
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await expect(notice).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(0);
+  });
+
   test('a tap beside the tiles before the app has taken over opens nothing', async ({ page, openApp, consoleLog }) => {
     const code = await holdAppCode(page);
     const opening = openApp();

@@ -25,6 +25,7 @@ import { ToolkitLocalizationsScope, toolkitLocalizationsFor } from '../toolkit/l
 import { Provider } from '../toolkit/provider';
 import { SnackBarMessengerProvider } from '../toolkit/snackBar';
 import { dashboardComponentViews } from './dashboardComponentViews';
+import { FirstFrameTapReplay } from './firstFrame/FirstFrameTapReplay';
 import { pageBuilderFor } from './pageBuilders';
 import type { StartupState } from './StartupState';
 import { isRightToLeft, localeTag, supportedAppLocales } from './supportedAppLocales';
@@ -100,6 +101,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
         <SnackBarMessengerProvider>
           <GdprNoticeGate config={config.gdprNotice} navigator={appNavigator}>
             <NavigatorView controller={appNavigator} />
+            <FirstFrameTapReplay />
           </GdprNoticeGate>
         </SnackBarMessengerProvider>
       </ThemeProvider>

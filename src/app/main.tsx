@@ -2,7 +2,7 @@ import './fonts';
 import './app.css';
 import '../toolkit/navigator/navigator.css';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { replayFirstFrameTap } from './firstFrame/replayFirstFrameTap';
+import { keepFirstFrameTaps } from './firstFrame/FirstFrameTapReplay';
 import { startApp } from './startApp';
 import { StartupState } from './StartupState';
 
@@ -12,7 +12,7 @@ export async function main(): Promise<void> {
   const config = buildAppConfig();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  replayFirstFrameTap(container);
+  keepFirstFrameTaps(container);
   await startApp(config, startup, container);
 }
 
