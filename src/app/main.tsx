@@ -3,6 +3,7 @@ import './app.css';
 import '../toolkit/navigator/navigator.css';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { keepFirstFrameTaps } from './firstFrame/FirstFrameTapReplay';
+import { preloadGalleryPage } from './pageBuilders';
 import { startApp } from './startApp';
 import { StartupState } from './StartupState';
 
@@ -12,7 +13,8 @@ export async function main(): Promise<void> {
   const config = buildAppConfig();
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  keepFirstFrameTaps(container);
+  // The first frame's tiles open galleries.
+  keepFirstFrameTaps(container, preloadGalleryPage);
   await startApp(config, startup, container);
 }
 
