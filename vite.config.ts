@@ -44,9 +44,24 @@ function connectSourcesOfPolicy(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), gridVersionsPlugin(), firstFramePlugin(), contentSecurityPolicy()],
   base: './',
+  // The built app runs on preact/compat in place of React: a smaller entry that evaluates faster. The
+  // development server (its fast refresh), the unit tests (Testing Library) and the first frame drawn
+  // at build time keep React itself.
+  resolve: {
+    alias:
+      command !== 'build'
+        ? []
+        : [
+            { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+            { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+            { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+            { find: /^react-dom$/, replacement: 'preact/compat' },
+            { find: /^react$/, replacement: 'preact/compat' },
+          ],
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -61,4 +76,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     restoreMocks: true,
   },
-});
+}));
