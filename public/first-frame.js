@@ -22,8 +22,11 @@
     script.src = entry.href;
     document.head.appendChild(script);
   }
+  // Once two frames of it have been presented, so that the code's evaluation holds back neither.
   requestAnimationFrame(function () {
-    setTimeout(startApp, 0);
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
   });
   // No frames while the page is hidden: start anyway.
   setTimeout(startApp, 500);
