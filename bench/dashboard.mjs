@@ -1,7 +1,8 @@
-// Dashboard budgets: the JS the dashboard route loads (gzip); with 4x CPU slowdown, the time from
-// navigation start to the gallery tiles' first paint, and to the gallery page that a tap on a tile at
-// that first paint opens; both beside the first paint of a static page with the same background and
-// two boxes.
+// Dashboard budgets: the JS the dashboard route loads (gzip), and the part of it fetched before the app
+// takes over the first frame drawn at build time; with 4x CPU slowdown, the time from navigation start
+// to the gallery tiles' first paint, and to the gallery route and its first thumbnail that a tap on a
+// tile at that first paint opens; each beside the first paint of a static page with the same
+// background and two boxes.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { distDir, launchBrowser, median, phonePage, reportFigure, startPreview } from './lib.mjs';
@@ -29,6 +30,18 @@ const PAINT_PROBE = `
     };
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  // The scripts fetched by the time the app's first render replaces the frame drawn at build time.
+  window.__takeOverScripts = new Promise((resolve) => {
+    let drawn = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-first-frame]') !== null) drawn = true;
+      else if (drawn && document.querySelector('[data-route]') !== null) {
+        observer.disconnect();
+        resolve(performance.getEntriesByType('resource').filter((entry) => /\\.js$/.test(new URL(entry.name).pathname)).map((entry) => new URL(entry.name).pathname));
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true });
   });`;
 
 // Records when the gallery route that a tap opens first shows (its layer above the dashboard's), and
@@ -43,7 +56,17 @@ const GALLERY_PROBE = `
     observer.observe(document, { subtree: true, childList: true });
   });
   window.__galleryRoute = shown('[data-route="${GALLERY_ROUTE}"]');
-  window.__galleryPage = shown('section[aria-label="Gallery page"]');`;
+  window.__galleryPage = shown('section[aria-label="Gallery page"]');
+  // The first grid picture painted: its fade-in has begun.
+  window.__firstThumbnail = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const shownImage = [...document.querySelectorAll('[data-grid-cell] img')].some((image) => image.style.opacity === '1');
+      if (!shownImage) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });`;
 
 async function slowPage(browser) {
   const page = await phonePage(browser);
@@ -63,14 +86,16 @@ async function timeToTiles(browser, url) {
   });
   await page.goto(url);
   const ms = await page.evaluate(() => window.__tilePaint);
+  const takeOverScripts = await page.evaluate(() => window.__takeOverScripts);
   // The route's scripts: everything the dashboard loads until the app runs it and the network is quiet.
   await page.waitForFunction(() => document.querySelector('[data-first-frame]') === null && document.querySelector('[data-route]') !== null);
   await page.waitForLoadState('networkidle');
   await page.context().close();
-  return { ms, scripts };
+  return { ms, scripts, takeOverScripts };
 }
 
-// Taps "Photo gallery 1" as soon as it shows; answers when the gallery route and page show.
+// Taps "Photo gallery 1" as soon as it shows; answers when the gallery route, its page and its first
+// thumbnail show.
 async function timeToGallery(browser, url) {
   const page = await slowPage(browser);
   await page.addInitScript(GALLERY_PROBE);
@@ -84,10 +109,11 @@ async function timeToGallery(browser, url) {
   await page.touchscreen.tap(box.x, box.y);
   const route = await page.evaluate(() => window.__galleryRoute);
   const shownPage = await page.evaluate(() => window.__galleryPage);
+  const thumbnail = await page.evaluate(() => window.__firstThumbnail);
   const galleries = await page.locator(`[data-route="${GALLERY_ROUTE}"]`).count();
   await page.context().close();
   if (galleries !== 1) throw new Error(`The tap opened ${galleries} gallery routes`);
-  return { route, page: shownPage };
+  return { route, page: shownPage, thumbnail };
 }
 
 const NO_INTERSTITIAL = encodeURIComponent(JSON.stringify({ ads: { interstitial: 'nofill' } }));
@@ -99,14 +125,18 @@ try {
   const fixed = [];
   const tap = [];
   const galleryPage = [];
+  const thumbnail = [];
   let scripts = new Set();
+  let takeOverScripts = [];
   for (let i = 0; i < RUNS; i++) {
     const run = await timeToTiles(browser, `${preview.origin}/`);
     app.push(run.ms);
     scripts = run.scripts;
+    takeOverScripts = run.takeOverScripts;
     const opened = await timeToGallery(browser, `${preview.origin}/?device=${NO_INTERSTITIAL}`);
     tap.push(opened.route);
     galleryPage.push(opened.page);
+    thumbnail.push(opened.thumbnail);
     const page = await phonePage(browser);
     await page.route(`${preview.origin}/__static.html`, (route) => route.fulfill({ contentType: 'text/html', body: STATIC_PAGE }));
     await page.addInitScript(PAINT_PROBE);
@@ -116,18 +146,27 @@ try {
     fixed.push(await page.evaluate(() => window.__tilePaint));
     await page.context().close();
   }
+  const gzipKB = (path) => gzipSync(readFileSync(`${distDir}${path}`)).length / 1024;
   let gzipBytes = 0;
-  for (const path of scripts) gzipBytes += gzipSync(readFileSync(`${distDir}${path}`)).length;
+  for (const path of scripts) gzipBytes += gzipKB(path) * 1024;
+  const takeOverKB = takeOverScripts.reduce((sum, path) => sum + gzipKB(path), 0);
   const appMedian = median(app);
   const staticMedian = median(fixed);
   const tapMedian = median(tap);
+  const thumbnailMedian = median(thumbnail);
   console.log(`dashboard JS loaded: ${scripts.size} files, ${(gzipBytes / 1024).toFixed(1)} KB gzip`);
-  for (const path of [...scripts].sort()) console.log(`  ${path} ${(gzipSync(readFileSync(`${distDir}${path}`)).length / 1024).toFixed(1)} KB`);
+  for (const path of [...scripts].sort()) {
+    const early = takeOverScripts.includes(path) ? ' (before take-over)' : '';
+    console.log(`  ${path} ${gzipKB(path).toFixed(1)} KB${early}`);
+  }
   console.log(`4x CPU slowdown, median of ${RUNS}: static page's boxes ${staticMedian.toFixed(0)} ms, app's tiles ${appMedian.toFixed(0)} ms, ` +
-    `after a tap at the tiles' first paint: gallery route ${tapMedian.toFixed(0)} ms, gallery page shown ${median(galleryPage).toFixed(0)} ms`);
+    `after a tap at the tiles' first paint: gallery route ${tapMedian.toFixed(0)} ms, gallery page shown ${median(galleryPage).toFixed(0)} ms, ` +
+    `first thumbnail ${thumbnailMedian.toFixed(0)} ms`);
   reportFigure('dashboard route JS (gzip)', gzipBytes / 1024, 'KB', 120);
+  reportFigure('JS fetched before the app takes over the first frame (gzip)', takeOverKB, 'KB', 120);
   reportFigure(`tiles' first paint / static page's (${appMedian.toFixed(0)} / ${staticMedian.toFixed(0)} ms)`, appMedian / staticMedian, 'x', 1.5);
   reportFigure(`tile tap to gallery route / static page's first paint (${tapMedian.toFixed(0)} / ${staticMedian.toFixed(0)} ms)`, tapMedian / staticMedian, 'x', 2.5);
+  reportFigure(`tile tap to first thumbnail / static page's first paint (${thumbnailMedian.toFixed(0)} / ${staticMedian.toFixed(0)} ms)`, thumbnailMedian / staticMedian, 'x', 5);
 } finally {
   await browser.close();
   preview.stop();

@@ -26,7 +26,7 @@ for (const script of scripts) {
   const { status, figures } = await run(script);
   if (status !== 0 && figures.length === 0) {
     failed = true;
-    rows.push({ figure: `${script}: did not finish (exit ${status})`, value: '-', goal: '-', met: 'not met' });
+    rows.push({ figure: `${script}: did not finish (exit ${status})`, value: '-', goal: '-', met: 'unmet' });
   }
   for (const { figure, value, unit, goal, met } of figures) {
     if (!met) failed = true;
@@ -35,7 +35,7 @@ for (const script of scripts) {
       figure,
       value: `${value.toFixed(digits)} ${unit}`,
       goal: `<= ${goal} ${unit}`,
-      met: met ? 'met' : 'not met',
+      met: met ? 'met' : 'unmet',
     });
   }
 }

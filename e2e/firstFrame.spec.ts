@@ -3,13 +3,15 @@ import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
 
 // The app's code: while it is held back, the page shows only the frame drawn at build time.
 const APP_CODE = /\/assets\/index-[^/]+\.js$/;
+// The script that starts the app's code once the frame is shown (a slow network delays it).
+const FIRST_FRAME_SCRIPT = /\/first-frame\.js$/;
 const NAVIGATION_TO_GALLERY = '[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}';
 
-/** Holds the app's code until `release` is called. */
-async function holdAppCode(page: Page): Promise<{ release: () => Promise<void> }> {
+/** Holds the app's code (or another script) until `release` is called. */
+async function holdAppCode(page: Page, code: RegExp = APP_CODE): Promise<{ release: () => Promise<void> }> {
   const held: Route[] = [];
   let released = false;
-  await page.route(APP_CODE, async (route) => {
+  await page.route(code, async (route) => {
     if (released) await route.continue();
     else held.push(route);
   });
@@ -119,6 +121,40 @@ test.describe('first frame drawn at build time', () => {
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+  });
+
+  test('a tap on a tile before the script that starts the app has run opens that gallery', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const script = await holdAppCode(page, FIRST_FRAME_SCRIPT);
+    const opening = openApp();
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    await script.release();
+    await opening;
+    await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+    await consoleLog.waitFor(NAVIGATION_TO_GALLERY);
+    expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(1);
+  });
+
+  test('on a first start, a tap on a tile before the app has taken over gives way to the privacy notice', async ({
+    page,
+    openApp,
+    consoleLog,
+  }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp({ freshInstall: true });
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    await code.release();
+    await opening;
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await expect(notice).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(0);
   });
 
   test('a tap beside the tiles before the app has taken over opens nothing', async ({ page, openApp, consoleLog }) => {

@@ -1,7 +1,6 @@
 // Runs right after the first frame drawn at build time is parsed. It starts the app's code once that
 // frame is on the screen (evaluating the code first would hold the frame back). The frame's buttons do
-// nothing: the first tap on a tile is kept for the app to replay once its own page has replaced the
-// frame, and no tap reaches the frame itself.
+// nothing: index.html's own script keeps the first tap on a tile for the app to replay.
 (function () {
   var started = false;
   function startApp() {
@@ -23,8 +22,11 @@
     script.src = entry.href;
     document.head.appendChild(script);
   }
+  // Once two frames of it have been presented, so that the code's evaluation holds back neither.
   requestAnimationFrame(function () {
-    setTimeout(startApp, 0);
+    requestAnimationFrame(function () {
+      setTimeout(startApp, 0);
+    });
   });
   // No frames while the page is hidden: start anyway.
   setTimeout(startApp, 500);
@@ -39,22 +41,5 @@
     named = '';
   }
   // The address names another page, which the app opens over the first one: nothing to show until then.
-  if (named.charAt(0) === '/' && page !== null && named !== page.getAttribute('data-route')) {
-    frame.remove();
-    return;
-  }
-  var taps = [];
-  window.zpFirstFrameTaps = taps;
-  document.addEventListener(
-    'click',
-    function (event) {
-      if (!frame.isConnected || !(event.target instanceof Element) || !frame.contains(event.target)) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      var tile = event.target.closest('[data-index]');
-      if (tile === null || tile.querySelector('button') === null || taps.length > 0) return;
-      taps.push({ index: tile.getAttribute('data-index'), x: event.clientX, y: event.clientY });
-    },
-    true,
-  );
+  if (named.charAt(0) === '/' && page !== null && named !== page.getAttribute('data-route')) frame.remove();
 })();

@@ -1,5 +1,7 @@
 import { posix } from 'node:path';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const RENDER_MODULE = '/src/app/firstFrame/renderFirstFrame.tsx';
@@ -19,6 +21,10 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 // The entry's style sheet: the part the first frame needs goes into the page itself (fetching it
 // first would hold the frame back); first-frame.js adds the whole sheet when it starts the app.
 const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/;
+// The page that a tile of the first frame opens: its code is fetched as soon as a tile is tapped.
+const TAP_PAGE_MODULE = '/src/gallery/GalleryPage.tsx';
+const FRAME_ELEMENT = '<div data-first-frame=""';
+
 // Faces of the latin subset of the fonts in use; the other faces (other scripts, icons) come with the sheet.
 const FIRST_FRAME_FONT = /-latin-\d+-normal-/;
 
@@ -36,6 +42,15 @@ function relativeToPage(css: string, sheetPath: string): string {
   );
 }
 
+/** The page's paths of the tap page's chunk and of the chunks it imports, but the entry (already fetched). */
+function tapPageCode(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+  const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(TAP_PAGE_MODULE) === true);
+  if (page === undefined) throw new Error(`The build has no chunk of ${TAP_PAGE_MODULE} to fetch on a tap`);
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  return [page.fileName, ...page.imports.filter((file) => !entries.has(file))].map((file) => `./${file}`);
+}
+
 function startAfterFirstFrame(): Plugin {
   return {
     name: 'zp-first-frame-start',
@@ -46,6 +61,9 @@ function startAfterFirstFrame(): Plugin {
         const entry = ENTRY_SCRIPT.exec(html);
         if (entry === null) throw new Error('index.html has no entry script to start after the first frame');
         let page = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app-entry>`);
+        if (page.includes(FRAME_ELEMENT) && context.bundle !== undefined) {
+          page = page.replace(FRAME_ELEMENT, `${FRAME_ELEMENT} data-tap-code="${tapPageCode(context.bundle).join(' ')}"`);
+        }
         const styles = ENTRY_STYLES.exec(page);
         const sheet = styles === null ? undefined : context.bundle?.[styles[1]];
         if (styles !== null && sheet?.type === 'asset') {

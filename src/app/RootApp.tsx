@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/model/ActivityConfig';
 import type { AppConfig } from '../config/model/AppConfig';
 import { GdprNoticeGate } from '../ads/GdprNoticeGate';
@@ -21,10 +21,11 @@ import { attachBrowserHistory, routeFromAddress } from '../toolkit/navigator/bro
 import { NavigatorController, type RouteBuilder } from '../toolkit/navigator/NavigatorController';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
 import type { Route } from '../toolkit/navigator/Route';
-import { ToolkitLocalizationsScope, toolkitLocalizationsFor } from '../toolkit/localizations';
+import { ToolkitLocalizationsScope, useToolkitLocalizationsFor } from '../toolkit/localizations';
 import { Provider } from '../toolkit/provider';
 import { SnackBarMessengerProvider } from '../toolkit/snackBar';
 import { dashboardComponentViews } from './dashboardComponentViews';
+import { FirstFrameTapReplay } from './firstFrame/FirstFrameTapReplay';
 import { pageBuilderFor } from './pageBuilders';
 import type { StartupState } from './StartupState';
 import { isRightToLeft, localeTag, supportedAppLocales } from './supportedAppLocales';
@@ -87,7 +88,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
   }, [appNavigator, config]);
 
   const locale = useMemo(() => supportedAppLocales(devicePreferredLocales())[0], []);
-  const localizations = useMemo(() => toolkitLocalizationsFor(locale), [locale]);
+  const localizations = useToolkitLocalizationsFor(locale);
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = localeTag(locale);
@@ -100,6 +101,7 @@ function AppView({ config, mediaStatus }: { config: AppConfig; mediaStatus: Medi
         <SnackBarMessengerProvider>
           <GdprNoticeGate config={config.gdprNotice} navigator={appNavigator}>
             <NavigatorView controller={appNavigator} />
+            <FirstFrameTapReplay />
           </GdprNoticeGate>
         </SnackBarMessengerProvider>
       </ThemeProvider>
@@ -128,7 +130,10 @@ export function RootApp({ appConfig }: { appConfig: AppConfig; startupState: Sta
       <Provider token={PageOverlayCubitToken} value={pageOverlay}>
         <FrameSlotsScope slots={frameSlots}>
           <DashboardComponentViewsScope views={dashboardComponentViews}>
-            <AppView config={appConfig} mediaStatus={mediaStatus} />
+            {/* Only while the texts of a right-to-left language are still loading. */}
+            <Suspense fallback={null}>
+              <AppView config={appConfig} mediaStatus={mediaStatus} />
+            </Suspense>
           </DashboardComponentViewsScope>
         </FrameSlotsScope>
       </Provider>

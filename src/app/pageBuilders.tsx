@@ -4,11 +4,17 @@ import type { AnyActivity } from '../config/model/AnyActivity';
 import { useAppConfig } from '../config/AppConfigScope';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import { DashboardPageScaffold } from '../shell/frame/DashboardPageScaffold';
-import { lazyComponent } from '../toolkit/lazyComponent';
+import { CodeLoader, lazyComponent, lazyComponentOf } from '../toolkit/lazyComponent';
 
 // The dashboard is the first page; the others load when they are first opened.
 const AboutPage = lazyComponent(() => import('../shell/about/AboutPage').then((m) => m.AboutPage));
-const GalleryPage = lazyComponent(() => import('../gallery/GalleryPage').then((m) => m.GalleryPage));
+const galleryPageCode = new CodeLoader(() => import('../gallery/GalleryPage'));
+const GalleryPage = lazyComponentOf(galleryPageCode, (m) => m.GalleryPage);
+
+/** Loads the gallery page's code, so that a gallery opened once it has loaded shows at once. */
+export function preloadGalleryPage(): Promise<unknown> {
+  return galleryPageCode.attempt();
+}
 
 /** While a page's code loads, its own background stands in for it, so nothing flashes. */
 function PageBackground({ config }: { config: ActivityConfig }): ReactNode {

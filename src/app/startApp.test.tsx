@@ -57,6 +57,11 @@ beforeEach(() => {
     });
     timeline.push('crash.init completed');
   };
+  const completeSetup = bed.crash.completeSetup.bind(bed.crash);
+  bed.crash.completeSetup = () => {
+    timeline.push('crash.completeSetup');
+    return completeSetup();
+  };
   const configureScope = bed.crash.configureScope.bind(bed.crash);
   bed.crash.configureScope = (configure) => {
     timeline.push('crash.configureScope');
@@ -134,6 +139,8 @@ const START = [
   'ui.render',
   'flurry.build',
   'flurry.logEvent v3-app-launch with hooks [InterstitialAdManager, BannerAdRegistry]',
+  // What crash reporting does without at start, once the first page has been handed over.
+  'crash.completeSetup',
 ];
 
 describe('startApp', () => {

@@ -40,6 +40,7 @@ function launchApp(config: AppConfig, startup: StartupState, container: HTMLElem
 }
 
 function runAppWithProviders(config: AppConfig, startup: StartupState, container: HTMLElement): void {
+  const crash = crashReportingClient();
   void startFirebase(firebaseOptions())
     .then(() => {
       NavigationService.instance.hooks.push(FirebaseAnalyticsReporter.instance);
@@ -54,4 +55,6 @@ function runAppWithProviders(config: AppConfig, startup: StartupState, container
     </LanguageSettingsScope>,
   );
   startAnalytics(config);
+  // What crash reporting does without at start comes once the first page has been handed over.
+  void crash.completeSetup();
 }

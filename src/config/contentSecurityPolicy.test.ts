@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { readBuildSettings } from './buildSettings';
-import { CONNECT_SOURCES_PLACEHOLDER, connectSources, withConnectSources, withoutPolicy } from './contentSecurityPolicy';
+import { CONNECT_SOURCES_PLACEHOLDER, connectSources, withConnectSources, withInlineScriptHashes, withoutPolicy } from './contentSecurityPolicy';
 
 const INDEX_HTML = readFileSync('index.html', 'utf8');
 
@@ -32,9 +33,21 @@ describe('index.html', () => {
     const html = withConnectSources(INDEX_HTML, ['https://a.invalid', 'https://b.invalid']);
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toContain("connect-src 'self' data: blob: https://a.invalid https://b.invalid;");
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("script-src 'self'");
     expect(html).not.toContain(CONNECT_SOURCES_PLACEHOLDER);
     expect(() => withConnectSources('<html></html>', [])).toThrow(CONNECT_SOURCES_PLACEHOLDER);
+  });
+
+  it('lets exactly the text of its inline script run, and no other', () => {
+    const html = withInlineScriptHashes(INDEX_HTML);
+    const script = /<script>([\s\S]*?)<\/script>/.exec(INDEX_HTML)?.[1];
+    expect(script).toContain('zpFirstFrameTaps');
+    const hash = createHash('sha256').update(script ?? '').digest('base64');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
+    const changed = withInlineScriptHashes(INDEX_HTML.replace(script ?? '', `${script} `));
+    expect(changed).not.toContain(hash);
+    expect(() => withInlineScriptHashes('<html><script>1</script></html>')).toThrow(/script-src/);
   });
 
   it('goes without its policy on the development server, and keeps the rest', () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { BuildSettings } from './buildSettings';
 
 /** The placeholder in index.html's Content-Security-Policy that the build replaces. */
@@ -37,4 +38,21 @@ export function withConnectSources(html: string, sources: readonly string[]): st
 /** index.html without its policy, for the development server (its hot reload runs inline code). */
 export function withoutPolicy(html: string): string {
   return html.replace(/[ \t]*<!-- Content Security Policy[\s\S]*?-->\s*<meta http-equiv="Content-Security-Policy"[^>]*>\n?/, '');
+}
+
+// A classic script written into the page itself (no src, no type).
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
+const SCRIPT_SOURCES = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
+
+/**
+ * index.html with the hash of each of its inline scripts in the policy's script-src: exactly that text
+ * may run, and no other inline script. Hashed from the page as built, so the two cannot drift apart.
+ */
+export function withInlineScriptHashes(html: string): string {
+  const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
+  if (hashes.length === 0) return html;
+  if (!SCRIPT_SOURCES.test(html)) throw new Error("index.html's Content-Security-Policy has no script-src 'self' to add the inline scripts to");
+  return html.replace(SCRIPT_SOURCES, (sources) => `${sources} ${hashes.join(' ')}`);
 }

@@ -1,4 +1,4 @@
-import { BrowserClient, addBreadcrumb, captureException, dedupeIntegration, defaultStackParser, eventFiltersIntegration, flush, getIsolationScope, globalHandlersIntegration, httpContextIntegration, linkedErrorsIntegration, makeFetchTransport, setCurrentClient } from '@sentry/browser';
+import { BrowserClient, addBreadcrumb, captureException, defaultStackParser, flush, getClient, getIsolationScope, globalHandlersIntegration, makeFetchTransport, setCurrentClient } from '@sentry/browser';
 import type { BrowserOptions, ErrorEvent as SentryErrorEvent, EventHint } from '@sentry/browser';
 import { devLog } from './developerLog';
 import { errorMessage } from '../toolkit/debugPrint';
@@ -50,6 +50,12 @@ export interface CrashReportingClient {
     appRunner: () => unknown,
   ): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
+  /**
+   * Adds what the client does without at start (filters, linked errors, de-duplication, the page's
+   * address); its code loads on demand, once the first page shows. Uncaught errors are reported from
+   * `init` on all the same.
+   */
+  completeSetup(): Promise<void>;
   /** Completes when the report has been handed on (sent, or dropped by sampling or the hook). */
   captureException(error: unknown, hint?: CaptureHint): Promise<void>;
   navigationObserver(): CrashNavigationObserver;
@@ -97,15 +103,10 @@ type Integration = Exclude<BrowserOptions['defaultIntegrations'], false | undefi
 
 // The client with only what the app relies on. The SDK's full set also wraps every timer, listener
 // and console call and sends a session at start, which costs the start-up more than it tells us.
-// Navigation breadcrumbs come from the navigator's observer below.
+// Navigation breadcrumbs come from the navigator's observer below. At start only the capture of
+// uncaught errors; the rest comes with `completeSetup`.
 function appIntegrations(): Integration[] {
-  return [
-    eventFiltersIntegration(),
-    globalHandlersIntegration(),
-    linkedErrorsIntegration(),
-    dedupeIntegration(),
-    httpContextIntegration(),
-  ];
+  return [globalHandlersIntegration()];
 }
 
 function startSentry(options: CrashReportingOptions, extra: Partial<BrowserOptions>): void {
@@ -149,6 +150,17 @@ export class SentryCrashReportingClient implements CrashReportingClient {
     } catch (error) {
       devLog(`[Sentry] the app runner failed: ${errorMessage(error)}`);
       captureException(error);
+    }
+  }
+
+  async completeSetup(): Promise<void> {
+    if (this.extra.defaultIntegrations === false) return;
+    try {
+      const { laterIntegrations } = await import('./crashReportingIntegrations');
+      const client = getClient();
+      for (const integration of laterIntegrations()) client?.addIntegration(integration);
+    } catch (error) {
+      devLog(`[Sentry] the later integrations failed to load: ${errorMessage(error)}`);
     }
   }
 

@@ -24,6 +24,7 @@ setCrashReportingClientForTesting({
       options.sampleRate = 1;
     }, appRunner),
   configureScope: (configure) => crash.configureScope(configure),
+  completeSetup: () => crash.completeSetup(),
   captureException: (error, hint) => crash.captureException(error, hint),
   navigationObserver: () => crash.navigationObserver(),
 });

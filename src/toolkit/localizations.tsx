@@ -1,7 +1,7 @@
-import type { Localization } from '@mui/material/locale';
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
-import { createContext, useContext, type ReactNode } from 'react';
+import { enUS, type Localization } from '@mui/material/locale';
+import { createContext, use, useContext, type ReactNode } from 'react';
 import type { DeviceLocale } from '../platform/locales';
+import { CodeLoader } from './lazyComponent';
 
 /** The toolkit's own texts that MUI's locale packs do not carry. */
 export interface ToolkitLabels {
@@ -33,21 +33,26 @@ const OWN_LABELS: Readonly<Record<string, OwnLabels>> = {
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-function muiPackFor(locale: DeviceLocale): Localization {
+type RightToLeftPacks = typeof import('./rightToLeftPacks');
+
+// Only English comes with the app's first code; the other packs load when the device asks for one.
+const rightToLeftPacks = new CodeLoader<RightToLeftPacks>(() => import('./rightToLeftPacks'));
+
+function muiPackFor(locale: DeviceLocale, packs: RightToLeftPacks): Localization {
   switch (locale.languageCode) {
     case 'ar':
       // MUI has Arabic for Saudi Arabia and Sudan; Egyptian Arabic serves every other country.
-      if (locale.countryCode === 'SA') return arSA;
-      if (locale.countryCode === 'SD') return arSD;
-      return arEG;
+      if (locale.countryCode === 'SA') return packs.arSA;
+      if (locale.countryCode === 'SD') return packs.arSD;
+      return packs.arEG;
     case 'fa':
-      return faIR;
+      return packs.faIR;
     case 'he':
-      return heIL;
+      return packs.heIL;
     case 'ps':
-      return psAF;
+      return packs.psAF;
     case 'ur':
-      return urPK;
+      return packs.urPK;
     default:
       return enUS;
   }
@@ -58,10 +63,11 @@ function closeTextOf(pack: Localization): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
-/** The toolkit's texts for a locale; a language the toolkit has no texts for gets English. */
-export function toolkitLocalizationsFor(locale: DeviceLocale): ToolkitLocalizations {
-  const language = OWN_LABELS[locale.languageCode] === undefined ? 'en' : locale.languageCode;
-  const mui = language === 'en' ? enUS : muiPackFor(locale);
+function languageOf(locale: DeviceLocale): string {
+  return OWN_LABELS[locale.languageCode] === undefined ? 'en' : locale.languageCode;
+}
+
+function localizationsOf(language: string, mui: Localization): ToolkitLocalizations {
   return Object.freeze({
     direction: RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr',
     mui,
@@ -69,7 +75,37 @@ export function toolkitLocalizationsFor(locale: DeviceLocale): ToolkitLocalizati
   });
 }
 
-const EN_US = toolkitLocalizationsFor({ languageCode: 'en', countryCode: 'US' });
+const EN_US = localizationsOf('en', enUS);
+const loading = new Map<string, Promise<ToolkitLocalizations>>();
+const loaded = new Map<string, ToolkitLocalizations>();
+
+const keyOf = (locale: DeviceLocale) => `${locale.languageCode}_${locale.countryCode ?? ''}`;
+
+/**
+ * Loads the toolkit's texts for a locale (English is there at once); a language the toolkit has no
+ * texts for gets English, and so do MUI's texts when their pack cannot be loaded.
+ */
+export function loadToolkitLocalizations(locale: DeviceLocale): Promise<ToolkitLocalizations> {
+  const language = languageOf(locale);
+  if (language === 'en') return Promise.resolve(EN_US);
+  const key = keyOf(locale);
+  let pending = loading.get(key);
+  if (pending === undefined) {
+    pending = rightToLeftPacks.attempt().then((attempt) => {
+      const localizations = localizationsOf(language, attempt.ok ? muiPackFor(locale, attempt.value) : enUS);
+      loaded.set(key, localizations);
+      return localizations;
+    });
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** The toolkit's texts for a locale, suspending while they load (start loading early to avoid that). */
+export function useToolkitLocalizationsFor(locale: DeviceLocale): ToolkitLocalizations {
+  if (languageOf(locale) === 'en') return EN_US;
+  return loaded.get(keyOf(locale)) ?? use(loadToolkitLocalizations(locale));
+}
 
 const LocalizationsContext = createContext<ToolkitLocalizations>(EN_US);
 

@@ -44,6 +44,12 @@ export class FakeCrashReportingClient implements CrashReportingClient {
     }
   }
 
+  setupCompleted = false;
+
+  async completeSetup(): Promise<void> {
+    this.setupCompleted = true;
+  }
+
   configureScope(configure: (scope: CrashScope) => void): void {
     configure({
       setUser: (user) => this.scopeCalls.push({ kind: 'setUser', id: user.id }),
