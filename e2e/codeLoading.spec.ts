@@ -77,6 +77,9 @@ test.describe('code loaded on demand', () => {
         await openFirstPicture(page);
         await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
         await expect(page.getByTestId('crop-mode')).toBeVisible();
+        // Crop mode takes a finger that comes down within a double tap's time of its appearing as the
+        // rest of the tap that opened it, so "Try again" is tapped after that.
+        await page.waitForTimeout(300);
       },
       (page) => expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible(),
     ],
