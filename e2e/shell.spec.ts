@@ -65,8 +65,8 @@ test.describe('dashboard app bar', () => {
         return rest.x + rest.width;
       })
       .toBeCloseTo(Math.min(button.x + button.width, 360 - 8), 0);
-    // However short its labels, a menu is at least 112 wide.
-    expect((await box(paper)).width).toBeGreaterThanOrEqual(112);
+    // However short its labels, a menu is at least 112 wide (once its entrance has stopped scaling it).
+    await expect.poll(async () => (await box(paper)).width).toBeGreaterThanOrEqual(112);
     await menu.getByRole('menuitem').first().click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
   });
