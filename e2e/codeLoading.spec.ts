@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GALLERY_ONE_ROUTE, expect, test } from './fixtures';
-import { cell, grid, openGalleryOne } from './galleryHelpers';
+import { cell, grid, openGalleryOne, pastDoubleTapWindow } from './galleryHelpers';
 import { openFirstPicture } from './wallpaperHelpers';
 
 /** Uncaught errors and unhandled rejections of the page, and console errors other than failed requests. */
@@ -77,9 +77,7 @@ test.describe('code loaded on demand', () => {
         await openFirstPicture(page);
         await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
         await expect(page.getByTestId('crop-mode')).toBeVisible();
-        // Crop mode takes a finger that comes down within a double tap's time of its appearing as the
-        // rest of the tap that opened it, so "Try again" is tapped after that.
-        await page.waitForTimeout(300);
+        await pastDoubleTapWindow(page);
       },
       (page) => expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible(),
     ],

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { GALLERY_ONE_ROUTE, expect, test } from './fixtures';
+import { pastDoubleTapWindow } from './galleryHelpers';
 import { FIRST_PICTURE, openFirstPicture } from './wallpaperHelpers';
 
 // The page background of the theme (0xFFF1F7F5) and the bands: black at alpha 100 of 255 over it.
@@ -11,6 +12,7 @@ async function enterCropMode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-mode')).toBeVisible();
   await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+  await pastDoubleTapWindow(page);
 }
 
 /** The band above and the band below the editor. */

@@ -60,6 +60,15 @@ export async function touchDrag(
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * The viewer, crop mode and the location dialog take a finger that comes down within a double tap's
+ * time of their appearing as the rest of the tap that brought them up: a test's own next touch, once
+ * one of them is visible, waits that long.
+ */
+export async function pastDoubleTapWindow(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+}
+
 /** Waits until no shared-element flight is running (touches during one reach no page). */
 export async function transitionsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

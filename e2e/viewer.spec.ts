@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cell, grid, gridScrollTop, openGalleryOne, pinch, touchDrag, transitionsSettled } from './galleryHelpers';
+import { cell, grid, gridScrollTop, openGalleryOne, pastDoubleTapWindow, pinch, touchDrag, transitionsSettled } from './galleryHelpers';
 
 const NAVIGATION_TO_GALLERY = '[Flurry] logEvent v3-navigation {"to":"GalleryConfig"}';
 const BACKGROUND = 'rgb(241, 247, 245)';
@@ -18,6 +18,7 @@ async function openPicture(page: Page, index: number): Promise<void> {
   await cell(page, index).getByRole('button').tap();
   await expect(viewer(page)).toBeVisible();
   await transitionsSettled(page);
+  await pastDoubleTapWindow(page);
 }
 
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {

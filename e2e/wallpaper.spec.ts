@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { GALLERY_ONE_ROUTE, expect, test, type ConsoleLog } from './fixtures';
-import { transitionsSettled } from './galleryHelpers';
+import { pastDoubleTapWindow, transitionsSettled } from './galleryHelpers';
 import { FIRST_PICTURE, appliedWallpaper, centreOf, openFirstPicture, secondTapAcross, temporaryFiles } from './wallpaperHelpers';
 
 const SUCCESS = '😊 Wallpaper applied successfully.';
@@ -14,6 +14,7 @@ async function enterCropMode(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: FIRST_PICTURE.title })).toBeVisible();
   // The editor has the picture once its bottom-right handle is drawn.
   await expect(page.locator('[data-crop-corner="bottomRight"]')).toBeVisible();
+  await pastDoubleTapWindow(page);
 }
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both'): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { pastDoubleTapWindow } from './galleryHelpers';
 
 /** The first picture of the first gallery, as the grid shows it first. */
 export const FIRST_PICTURE = {
@@ -19,6 +20,7 @@ export async function openFirstPicture(page: Page): Promise<void> {
     await expect(viewer).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: FIRST_PICTURE.title })).toBeVisible();
+  await pastDoubleTapWindow(page);
 }
 
 /** A stored Blob of an IndexedDB store, as Base64; undefined when there is none under the key. */
