@@ -1,10 +1,9 @@
-import type { AppLifecycleListener, AppLifecycleState } from './appLifecycle';
 import { logPluginCall } from './developerLog';
 
 /** The app lifecycle in a browser: a hidden page plays the app in the background. */
-export function webLifecycleListener(listener: AppLifecycleListener): () => void {
+export function webLifecycleListener(listener: (state: 'paused' | 'resumed') => void): () => void {
   const onChange = () => {
-    const state: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    const state = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
     logPluginCall('AppLifecycle', 'visibilitychange', undefined, state);
     listener(state);
   };

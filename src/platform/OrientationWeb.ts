@@ -1,7 +1,8 @@
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
-import type { DeviceOrientation, OrientationLock } from './orientation';
+
+type OrientationLock = OrientationLockType | 'unlocked';
 
 interface BrowserScreenOrientation {
   lock?: (type: OrientationLockType) => Promise<void>;
@@ -23,7 +24,7 @@ async function lockBrowserScreen(lock: OrientationLock): Promise<void> {
  * The orientation lock in a browser: the screen's own lock where the browser grants it.
  * `{"orientation":"error"}` in the device profile plays a lock that fails.
  */
-export async function setWebPreferredOrientations(orientations: readonly DeviceOrientation[], lock: OrientationLock): Promise<void> {
+export async function setWebPreferredOrientations(orientations: readonly string[], lock: OrientationLock): Promise<void> {
   if (profileText('orientation') === 'error') {
     logPluginCall('orientation', 'setPreferredOrientations', orientations, new Error('orientation lock failed'));
     return;

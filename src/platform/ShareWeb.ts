@@ -1,7 +1,6 @@
 import { logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
 import { fileNameOf, fileSystem, mimeTypeOf, type FileSystem } from './files';
-import type { ShareSheet } from './share';
 import { toError } from '../toolkit/debugPrint';
 
 /** What a browser offers for sharing files, when it does. */
@@ -15,7 +14,7 @@ export interface BrowserShare {
  * Chromium has none) it stands in for the device's sheet and takes the files. `{"share":"error"}` in
  * the device profile makes the call fail.
  */
-export class WebShareSheet implements ShareSheet {
+export class WebShareSheet {
   constructor(
     private readonly files: () => FileSystem = fileSystem,
     private readonly browser: BrowserShare | undefined = globalThis.navigator as BrowserShare | undefined,

@@ -1,18 +1,17 @@
 import { logPluginCall } from './developerLog';
 import { profileText } from './deviceProfile';
-import type { UrlLauncher } from './urlLauncher';
 
 /**
  * The URL launcher in a browser: a new tab. `{"urlLauncher":"error"}` in the device profile plays a
  * device where nothing opens the URL.
  */
-export const webUrlLauncher: UrlLauncher = {
-  async canOpenUrl(url) {
+export const webUrlLauncher = {
+  async canOpenUrl(url: string): Promise<boolean> {
     const answer = profileText('urlLauncher') !== 'error';
     logPluginCall('AppLauncher', 'canOpenUrl', { url }, answer);
     return answer;
   },
-  async openUrl(url) {
+  async openUrl(url: string): Promise<boolean> {
     if (profileText('urlLauncher') === 'error') {
       logPluginCall('AppLauncher', 'openUrl', { url }, false);
       return false;
