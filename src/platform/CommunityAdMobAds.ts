@@ -19,7 +19,7 @@ import type {
   NativeAd,
   NativeAdCustomOptions,
   NativeAdListener,
-} from './ads';
+} from './AdsPlatform';
 import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
 import { errorMessage } from '../toolkit/debugPrint';

@@ -15,7 +15,7 @@ import type {
   NativeAdCustomOptions,
   NativeAdListener,
   ResponseInfo,
-} from './ads';
+} from './AdsPlatform';
 import { toAdError, toFormError } from './adErrors';
 
 /** Stands in for a banner or native ad until the SDK's code has loaded, then hands each call on. */

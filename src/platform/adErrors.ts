@@ -1,4 +1,4 @@
-import type { AdError, FormError } from './ads';
+import type { AdError, FormError } from './AdsPlatform';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** A refused plug-in call, or an error object a plug-in event carries, as an ad error. */
