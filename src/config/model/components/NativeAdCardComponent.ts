@@ -1,14 +1,14 @@
 import type { Argb } from '../../style/argb';
 import type { EdgeInsets } from '../../style/EdgeInsets';
 import type { RoundedRectangleBorder } from '../../style/RoundedRectangleBorder';
+import type { ActivityConfig } from '../ActivityConfig';
 import type { ComponentSize } from './ComponentSize';
-import type { DashboardConfig } from '../DashboardConfig';
 import type { ImageSource } from '../ImageSource';
 import { uniqueKey } from '../uniqueKey';
 
 export interface NativeAdCardFields {
-  /** The dashboard whose native ad providers choose the ad. */
-  readonly config: DashboardConfig;
+  /** The activity (the dashboard) whose native ad providers choose the ad. */
+  readonly config: ActivityConfig;
   readonly size: ComponentSize;
   readonly color: Argb;
   /** Drawn under the ad. */
