@@ -24,14 +24,21 @@ export class GalleryCubit extends Cubit<GalleryState> {
   pageSize = 0;
   connectivitySubscription: ConnectivitySubscription | undefined;
   readonly repository: PictureRepository;
-  private readonly connectivity: ConnectivityMonitor;
   private readonly lookup: HostLookup;
 
-  constructor(repository: PictureRepository, services: GalleryCubitServices = {}) {
+  constructor(
+    repository: PictureRepository,
+    private readonly services: GalleryCubitServices = {},
+  ) {
     super(GalleryStates.initial);
     this.repository = repository;
-    this.connectivity = services.connectivity ?? connectivityMonitor();
     this.lookup = services.lookupHost ?? lookupHost;
+  }
+
+  // Taken when the page first watches for the network, not when it is built (the first frame's
+  // copy of the page is built where there is no network to watch).
+  private get connectivity(): ConnectivityMonitor {
+    return this.services.connectivity ?? connectivityMonitor();
   }
 
   async load(size: ScreenSize): Promise<void> {

@@ -47,9 +47,12 @@ export function screenMetrics(): ScreenMetrics {
   return read();
 }
 
+// A page rendered at build time has no screen: what it draws must not depend on the screen's size.
+const NO_SCREEN: ScreenMetrics = Object.freeze({ width: 0, height: 0, devicePixelRatio: 1 });
+
 /** The screen's metrics; the caller builds again whenever any of them changes (rotation, resize). */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, read, () => NO_SCREEN);
 }
 
 function aspectRatio(): number {
