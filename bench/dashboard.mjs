@@ -44,8 +44,8 @@ const PAINT_PROBE = `
     observer.observe(document, { subtree: true, childList: true });
   });`;
 
-// Records when the gallery route that a tap opens first shows (its layer above the dashboard's), and
-// when the gallery page itself (its code loads on first use) has shown.
+// Records when the gallery route that a tap opens first shows (its layer above the dashboard's, or
+// the page drawn at build time that the tap puts up), and when the gallery page itself has shown.
 const GALLERY_PROBE = `
   const shown = (selector) => new Promise((resolve) => {
     const observer = new MutationObserver(() => {
@@ -110,6 +110,8 @@ async function timeToGallery(browser, url) {
   const route = await page.evaluate(() => window.__galleryRoute);
   const shownPage = await page.evaluate(() => window.__galleryPage);
   const thumbnail = await page.evaluate(() => window.__firstThumbnail);
+  // The page drawn at build time, put up at the tap, goes once the app's own has replaced it.
+  await page.waitForFunction(() => document.querySelector('[data-first-page]') === null);
   const galleries = await page.locator(`[data-route="${GALLERY_ROUTE}"]`).count();
   await page.context().close();
   if (galleries !== 1) throw new Error(`The tap opened ${galleries} gallery routes`);

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { DASHBOARD_ROUTE, GALLERY_ONE_ROUTE, expect, test } from './fixtures';
 
 // The app's code: while it is held back, the page shows only the frame drawn at build time.
@@ -24,6 +24,32 @@ async function holdAppCode(page: Page, code: RegExp = APP_CODE): Promise<{ relea
 }
 
 const firstFrame = (page: Page) => page.locator('[data-first-frame]');
+// The tapped tile's page, drawn at build time and put up at the tap until the app's own replaces it.
+const drawnPage = (page: Page) => page.locator('[data-first-page]');
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** What a person sees of a gallery page: its box, its background and its loading indicator. */
+function galleryLook(page: Page) {
+  return page.evaluate(() => {
+    const section = document.elementFromPoint(180, 320)?.closest('section');
+    if (section === null || section === undefined) return null;
+    const { x, y, width, height } = section.getBoundingClientRect();
+    const style = getComputedStyle(section);
+    const progress = section.querySelector('[role=progressbar]')?.getBoundingClientRect();
+    return {
+      label: section.getAttribute('aria-label'),
+      box: [x, y, width, height],
+      color: style.backgroundColor,
+      image: style.backgroundImage,
+      progress: progress === undefined ? null : [progress.x, progress.y, progress.width, progress.height],
+    };
+  });
+}
 
 /** What a person sees of the dashboard: page background, tiles, cards, buttons and their texts. */
 function dashboardGeometry(page: Page) {
@@ -108,19 +134,78 @@ test.describe('first frame drawn at build time', () => {
     const code = await holdAppCode(page);
     const opening = openApp();
     const tile = firstFrame(page).getByRole('button', { name: 'Photo gallery 1' });
+    const { x, y } = await centreOf(tile);
     await tile.tap();
     // A second tap while the app is still loading changes nothing.
-    await tile.tap();
+    await page.touchscreen.tap(x, y);
     await code.release();
     await opening;
     await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${GALLERY_ONE_ROUTE}`);
     await consoleLog.waitFor(NAVIGATION_TO_GALLERY);
     await expect(page.locator(`[data-route="${GALLERY_ONE_ROUTE}"]`)).toHaveCount(1);
+    await expect(drawnPage(page)).not.toBeAttached();
     expect(consoleLog.count(NAVIGATION_TO_GALLERY)).toBe(1);
     await page.goBack();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${DASHBOARD_ROUTE}`);
+  });
+
+  test("a tap on a tile before the app has taken over puts up that gallery at once, which the app's own replaces unseen", async ({
+    page,
+    openApp,
+  }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    await expect(gallery).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
+    await expect(page.locator(`[data-route="${GALLERY_ONE_ROUTE}"]`)).toHaveCount(1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // Its entrance over.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-first-page] [data-route]')?.getAnimations().every((animation) => animation.playState === 'finished'),
+    );
+    const drawn = await galleryLook(page);
+    expect(drawn).toMatchObject({ label: 'Gallery page', box: [0, 0, 360, 640] });
+
+    // From the release until the app's grid shows, every frame shows a gallery page whole: the drawn
+    // one, or the app's own once its entrance is over (while it fades in, what lies under it shows).
+    await page.evaluate((route) => {
+      const seen: string[] = [];
+      Object.assign(window, { seenPages: seen });
+      const look = () => {
+        const own = [...document.querySelectorAll(`[data-route="${route}"]`)].find((element) => element.closest('[data-first-page]') === null);
+        const whole = own?.getAnimations().every((animation) => animation.playState === 'finished') ?? false;
+        seen.push(document.querySelector('[data-first-page]') !== null ? 'drawn' : whole ? 'own' : 'neither');
+        if (document.querySelector('[data-grid-cell]') === null) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, GALLERY_ONE_ROUTE);
+    await code.release();
+    await opening;
+    await expect(page.locator('[data-grid-cell]').first()).toBeVisible();
+    await expect(drawnPage(page)).not.toBeAttached();
+    const seen = await page.evaluate(() => (window as unknown as { seenPages: string[] }).seenPages);
+    expect(seen).not.toContain('neither');
+    const running = await galleryLook(page);
+    expect(running).toMatchObject({ label: 'Gallery page', box: drawn?.box, color: drawn?.color, image: drawn?.image });
+  });
+
+  test("a tap on a tile before the app has taken over, whose gallery code then fails to load, shows the app's load failure", async ({
+    page,
+    openApp,
+  }) => {
+    await page.route(/\/GalleryPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    await expect(drawnPage(page)).toBeVisible();
+    await code.release();
+    await opening;
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'This part of the app could not be loaded.' })).toBeVisible();
+    await expect(drawnPage(page)).not.toBeAttached();
   });
 
   test('a tap on a tile before the script that starts the app has run opens that gallery', async ({
@@ -146,10 +231,12 @@ test.describe('first frame drawn at build time', () => {
     const code = await holdAppCode(page);
     const opening = openApp({ freshInstall: true });
     await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    await expect(drawnPage(page)).toBeVisible();
     await code.release();
     await opening;
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await expect(notice).toBeVisible();
+    await expect(drawnPage(page)).not.toBeAttached();
     await notice.getByRole('button', { name: 'OK' }).tap();
     await expect(notice).toBeHidden();
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();

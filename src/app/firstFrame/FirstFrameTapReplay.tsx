@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { GdprNoticeCubitToken, type GdprNoticeCubit } from '../../ads/gdpr/GdprNoticeCubit';
 import { useRead } from '../../toolkit/provider';
-import { FIRST_FRAME_ATTRIBUTE } from './firstFrameAttribute';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGE_ATTRIBUTE } from './firstFrameAttribute';
 
 /** A tap that landed on a tile of the frame drawn at build time (kept by index.html's own script). */
 interface FirstFrameTap {
@@ -47,14 +47,45 @@ function takeFirstFrameTap(): { tap: FirstFrameTap; prepared: Promise<unknown> |
   return tap === undefined ? undefined : { tap, prepared };
 }
 
-function replay(tap: FirstFrameTap): void {
-  const hit = document.elementFromPoint(tap.x, tap.y);
+// How long the tapped tile's page drawn at build time may wait for the app's own to replace it.
+const DRAWN_PAGE_LIMIT_MS = 3000;
+
+/** The tapped tile's page that index.html's script put up over the frame, if it did. */
+function drawnTapPage(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[${FIRST_PAGE_ATTRIBUTE}]`);
+}
+
+/**
+ * Takes the drawn page down once the app's own page of its route has come in under it and rests (its
+ * entrance over), so the change does not show; at the latest after `DRAWN_PAGE_LIMIT_MS`.
+ */
+function dropWhenReplaced(drawn: HTMLElement): void {
+  const route = drawn.querySelector('[data-route]')?.getAttribute('data-route');
+  const deadline = performance.now() + DRAWN_PAGE_LIMIT_MS;
+  let entered = false;
+  const check = () => {
+    const own = [...document.querySelectorAll(`[data-route="${CSS.escape(route ?? '')}"]`)].find(
+      (element) => !drawn.contains(element),
+    );
+    const resting = entered && own !== undefined && own.getAnimations().every((animation) => animation.playState !== 'running');
+    entered ||= own !== undefined;
+    if (resting || performance.now() > deadline) drawn.remove();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Sends the tap on to the app's own tile under it; answers whether it did. */
+function replay(tap: FirstFrameTap): boolean {
+  // The page drawn for the tap lies over the app's own: the tap goes to what is under it.
+  const hit = document.elementsFromPoint(tap.x, tap.y).find((element) => element.closest(`[${FIRST_PAGE_ATTRIBUTE}]`) === null);
   const tile = hit?.closest('[data-index]');
   // Something the app put over the tile takes precedence: the tap is not sent on.
-  if (hit === null || hit === undefined || tile === null || tile === undefined) return;
-  if (tile.getAttribute('data-index') !== tap.index) return;
+  if (hit === undefined || tile === null || tile === undefined) return false;
+  if (tile.getAttribute('data-index') !== tap.index) return false;
   const button = hit.closest('button') ?? tile.querySelector('button');
   button?.click();
+  return button !== null && button !== undefined;
 }
 
 // A store that cannot be read shows no notice in this run.
@@ -71,17 +102,33 @@ async function noticeWillShow(cubit: GdprNoticeCubit): Promise<boolean> {
  * Replays the first tap that landed on a tile of the frame drawn at build time on the app's own tile,
  * so it opens what that tile opens, once the first page has replaced the frame and what the tap opens
  * is ready. The privacy notice wins: when it is due, the tap is dropped and the notice shows over the
- * first page.
+ * first page. The tile's page that was put up at the tap stays over the app until the app's own has
+ * replaced it, and goes at once when the tap is dropped.
  */
 export function FirstFrameTapReplay(): ReactNode {
   const notice = useRead(GdprNoticeCubitToken);
   useEffect(() => {
     const taken = takeFirstFrameTap();
-    if (taken === undefined) return;
+    const drawn = drawnTapPage();
+    // From now on the app's own pages are the ones to read (taps on the drawn page still go nowhere).
+    drawn?.setAttribute('aria-hidden', 'true');
+    if (taken === undefined) {
+      drawn?.remove();
+      return;
+    }
     let cancelled = false;
     void Promise.all([noticeWillShow(notice), taken.prepared]).then(([shows]) => {
+      if (shows) {
+        drawn?.remove();
+        return;
+      }
       // After the effects of the app view have run (history, back button).
-      if (!shows) setTimeout(() => cancelled || replay(taken.tap), 0);
+      setTimeout(() => {
+        const opened = !cancelled && replay(taken.tap);
+        if (drawn === null) return;
+        if (opened) dropWhenReplaced(drawn);
+        else drawn.remove();
+      }, 0);
     });
     return () => {
       cancelled = true;
