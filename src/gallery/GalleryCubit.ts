@@ -25,6 +25,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   connectivitySubscription: ConnectivitySubscription | undefined;
   readonly repository: PictureRepository;
   private readonly lookup: HostLookup;
+  private connectivityValue: ConnectivityMonitor | undefined;
 
   constructor(
     repository: PictureRepository,
@@ -35,10 +36,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.lookup = services.lookupHost ?? lookupHost;
   }
 
-  // Taken when the page first watches for the network, not when it is built (the first frame's
-  // copy of the page is built where there is no network to watch).
-  private get connectivity(): ConnectivityMonitor {
-    return this.services.connectivity ?? connectivityMonitor();
+  /**
+   * Follows the device's network from now on; the page calls it once it shows (a page drawn at build
+   * time has no network to follow).
+   */
+  followNetwork(): ConnectivityMonitor {
+    this.connectivityValue ??= this.services.connectivity ?? connectivityMonitor();
+    return this.connectivityValue;
   }
 
   async load(size: ScreenSize): Promise<void> {
@@ -98,7 +102,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private listenForConnectivity(): void {
     if (this.isClosed) return;
     void this.connectivitySubscription?.cancel();
-    this.connectivitySubscription = this.connectivity.onConnectivityChanged((result) => {
+    this.connectivitySubscription = this.followNetwork().onConnectivityChanged((result) => {
       // A failure other than a socket error is a fault: it is left to the uncaught-error capture.
       void this.onConnectivityChanged(result);
     });

@@ -119,6 +119,7 @@ export function GalleryPage({ config }: { config: GalleryConfig }): ReactNode {
   const metrics = useScreenMetrics();
 
   useEffect(() => {
+    cubit.followNetwork();
     let wasAtEnd = false;
     const onScroll = () => {
       const position = scrollController.position;
