@@ -57,15 +57,23 @@ const GALLERY_PROBE = `
   });
   window.__galleryRoute = shown('[data-route="${GALLERY_ROUTE}"]');
   window.__galleryPage = shown('section[aria-label="Gallery page"]');
-  // The first grid picture painted: its fade-in has begun.
+  // The first grid picture painted: it has arrived and is shown (its fade-in has begun).
   window.__firstThumbnail = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      const shownImage = [...document.querySelectorAll('[data-grid-cell] img')].some((image) => image.style.opacity === '1');
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const shownImage = [...document.querySelectorAll('[data-grid-cell] img')].some(
+        (image) => image.style.opacity === '1' && image.complete && image.naturalWidth > 0,
+      );
       if (!shownImage) return;
+      done = true;
       observer.disconnect();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    });
+    };
+    const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    // A picture's arrival changes no attribute.
+    document.addEventListener('load', check, true);
   });`;
 
 async function slowPage(browser) {
