@@ -22,6 +22,7 @@ import type {
 } from './AdsPlatform';
 import { toAdError, toFormError } from './adErrors';
 import { devLog } from './developerLog';
+import { screenMetrics } from './screenMetrics';
 import { errorMessage } from '../toolkit/debugPrint';
 
 /** What the adapter uses of the maintained plug-in's package: the plug-in and its enums. */
@@ -77,10 +78,11 @@ const PLUGIN_BANNER: AdSize = { width: 320, height: 50 };
 function bottomMargin(element: HTMLElement, size: AdSize): number | undefined {
   if (size.width !== PLUGIN_BANNER.width || size.height !== PLUGIN_BANNER.height) return undefined;
   const box = element.getBoundingClientRect();
-  const centred = Math.abs(box.left + box.width / 2 - innerWidth / 2) <= 1;
+  const screen = screenMetrics();
+  const centred = Math.abs(box.left + box.width / 2 - screen.width / 2) <= 1;
   const fits = Math.abs(box.width - size.width) < 1 && Math.abs(box.height - size.height) < 1;
-  const onScreen = box.top >= 0 && box.bottom <= innerHeight;
-  return centred && fits && onScreen ? Math.round(innerHeight - box.bottom) : undefined;
+  const onScreen = box.top >= 0 && box.bottom <= screen.height;
+  return centred && fits && onScreen ? Math.round(screen.height - box.bottom) : undefined;
 }
 
 let nextAdId = 1;
@@ -388,8 +390,7 @@ export class CommunityAdMobAds implements AdsPlatform {
       if (this.topBanner() !== top) continue;
       const margin = bottomMargin(top.element, top.ad.size);
       if (margin === undefined) {
-        top.ad.failed(CANNOT_PLACE);
-        this.placements.splice(this.placements.indexOf(top), 1);
+        this.dropFailed(top, CANNOT_PLACE);
         continue;
       }
       this.shownBanner = top;
@@ -402,12 +403,17 @@ export class CommunityAdMobAds implements AdsPlatform {
         });
       } catch (error) {
         this.shownBanner = undefined;
-        top.ad.failed(toAdError(error));
-        this.placements.splice(this.placements.indexOf(top), 1);
+        this.dropFailed(top, toAdError(error));
         continue;
       }
       return;
     }
+  }
+
+  // A banner that cannot be shown fails, and its place is given up.
+  private dropFailed(placement: BannerPlacement, error: AdError): void {
+    placement.ad.failed(error);
+    this.placements.splice(this.placements.indexOf(placement), 1);
   }
 }
 
