@@ -33,20 +33,25 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** What a person sees of a gallery page: its box, its background and its loading indicator. */
+/** What a person sees of a gallery page: its box, its background and its first cells' pictures. */
 function galleryLook(page: Page) {
   return page.evaluate(() => {
     const section = document.elementFromPoint(180, 320)?.closest('section');
     if (section === null || section === undefined) return null;
-    const { x, y, width, height } = section.getBoundingClientRect();
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value * 100) / 100);
+    };
     const style = getComputedStyle(section);
-    const progress = section.querySelector('[role=progressbar]')?.getBoundingClientRect();
     return {
       label: section.getAttribute('aria-label'),
-      box: [x, y, width, height],
+      box: box(section),
       color: style.backgroundColor,
       image: style.backgroundImage,
-      progress: progress === undefined ? null : [progress.x, progress.y, progress.width, progress.height],
+      cells: [...section.querySelectorAll('[data-grid-cell]')].slice(0, 4).map((cell) => ({
+        box: box(cell),
+        picture: cell.querySelector('img')?.getAttribute('alt'),
+      })),
     };
   });
 }
@@ -160,37 +165,65 @@ test.describe('first frame drawn at build time', () => {
     await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery).toBeVisible();
-    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
     await expect(page.locator(`[data-route="${GALLERY_ONE_ROUTE}"]`)).toHaveCount(1);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // Its pictures arrive while the app's code is still held back.
+    await expect
+      .poll(() => drawnPage(page).locator('[data-grid-cell="0"] img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     // Its entrance over.
     await page.waitForFunction(() =>
       document.querySelector('[data-first-page] [data-route]')?.getAnimations().every((animation) => animation.playState === 'finished'),
     );
     const drawn = await galleryLook(page);
-    expect(drawn).toMatchObject({ label: 'Gallery page', box: [0, 0, 360, 640] });
 
-    // From the release until the app's grid shows, every frame shows a gallery page whole: the drawn
-    // one, or the app's own once its entrance is over (while it fades in, what lies under it shows).
+    // From the release until the app's own grid shows its pictures, every frame shows the gallery
+    // whole: the drawn page, or the app's own once it has come in and its pictures have faded in.
     await page.evaluate((route) => {
       const seen: string[] = [];
       Object.assign(window, { seenPages: seen });
       const look = () => {
         const own = [...document.querySelectorAll(`[data-route="${route}"]`)].find((element) => element.closest('[data-first-page]') === null);
-        const whole = own?.getAnimations().every((animation) => animation.playState === 'finished') ?? false;
-        seen.push(document.querySelector('[data-first-page]') !== null ? 'drawn' : whole ? 'own' : 'neither');
-        if (document.querySelector('[data-grid-cell]') === null) requestAnimationFrame(look);
+        const images = own === undefined ? [] : [...own.querySelectorAll<HTMLImageElement>('[data-grid-cell] img')].slice(0, 4);
+        const whole =
+          own !== undefined &&
+          own.getAnimations().every((animation) => animation.playState === 'finished') &&
+          images.length === 4 &&
+          images.every((image) => image.complete && image.style.opacity === '1' && image.getAnimations().length === 0);
+        const drawnUp = document.querySelector('[data-first-page]') !== null;
+        seen.push(drawnUp ? 'drawn' : whole ? 'own' : 'neither');
+        if (drawnUp || !whole) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     }, GALLERY_ONE_ROUTE);
     await code.release();
     await opening;
-    await expect(page.locator('[data-grid-cell]').first()).toBeVisible();
     await expect(drawnPage(page)).not.toBeAttached();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenPages: string[] }).seenPages.at(-1))).toBe('own');
     const seen = await page.evaluate(() => (window as unknown as { seenPages: string[] }).seenPages);
     expect(seen).not.toContain('neither');
-    const running = await galleryLook(page);
-    expect(running).toMatchObject({ label: 'Gallery page', box: drawn?.box, color: drawn?.color, image: drawn?.image });
+    // The app's page stands where the drawn one stood, cell for cell.
+    expect(await galleryLook(page)).toEqual(drawn);
+  });
+
+  test('a tap on a picture of the drawn gallery before the app has taken over opens that picture in the viewer', async ({
+    page,
+    openApp,
+  }) => {
+    const code = await holdAppCode(page);
+    const opening = openApp();
+    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const drawnCell = drawnPage(page).locator('[data-grid-cell="1"]');
+    const picture = await drawnCell.locator('img').getAttribute('alt');
+    expect(picture).toBeTruthy();
+    await drawnCell.tap();
+    // The drawn page opens nothing itself.
+    await expect(page.getByRole('region', { name: 'Picture viewer' })).toHaveCount(0);
+    await code.release();
+    await opening;
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByRole('heading')).toHaveText(picture ?? '');
+    await expect(drawnPage(page)).not.toBeAttached();
   });
 
   test("a tap on a tile before the app has taken over, whose gallery code then fails to load, shows the app's load failure", async ({

@@ -13,7 +13,7 @@ import { GalleryPictureRepository } from './GalleryPictureRepository';
 import type { GalleryState } from './GalleryCubit';
 import { circularThickness } from './grid/circularStroke';
 import { GridScrollController } from './grid/GridScrollController';
-import { PictureGrid } from './grid/PictureGrid';
+import { DrawnGridContext, PictureGrid } from './grid/PictureGrid';
 import { PictureGridItem } from './grid/PictureGridItem';
 import { screenMetrics, useScreenMetrics } from '../platform/screenMetrics';
 import { centredOverlay } from '../toolkit/centredOverlay';
@@ -155,6 +155,28 @@ export function GalleryPage({ config }: { config: GalleryConfig }): ReactNode {
           <GalleryBody config={config} scrollController={scrollController} />
         </Fragment>
       </Provider>
+    </PageScaffold>
+  );
+}
+
+/**
+ * The page as it shows once its pictures are in, drawn at build time where nothing is measured or
+ * loaded: every cell placed in units of the grid's width, each picture's file in its cell.
+ */
+export function DrawnGalleryPage({ config }: { config: GalleryConfig }): ReactNode {
+  const [scrollController] = useState(() => new GridScrollController());
+  const pictures = config.pictures.pictures;
+  return (
+    <PageScaffold config={config}>
+      <DrawnGridContext.Provider value={true}>
+        <PictureGrid
+          onRefresh={async () => undefined}
+          scrollController={scrollController}
+          itemCount={pictures.length}
+          columnCount={config.columnCount}
+          itemBuilder={(index) => <PictureGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />}
+        />
+      </DrawnGridContext.Provider>
     </PageScaffold>
   );
 }

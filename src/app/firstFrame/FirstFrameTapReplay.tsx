@@ -47,32 +47,9 @@ function takeFirstFrameTap(): { tap: FirstFrameTap; prepared: Promise<unknown> |
   return tap === undefined ? undefined : { tap, prepared };
 }
 
-// How long the tapped tile's page drawn at build time may wait for the app's own to replace it.
-const DRAWN_PAGE_LIMIT_MS = 3000;
-
 /** The tapped tile's page that index.html's script put up over the frame, if it did. */
 function drawnTapPage(): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[${FIRST_PAGE_ATTRIBUTE}]`);
-}
-
-/**
- * Takes the drawn page down once the app's own page of its route has come in under it and rests (its
- * entrance over), so the change does not show; at the latest after `DRAWN_PAGE_LIMIT_MS`.
- */
-function dropWhenReplaced(drawn: HTMLElement): void {
-  const route = drawn.querySelector('[data-route]')?.getAttribute('data-route');
-  const deadline = performance.now() + DRAWN_PAGE_LIMIT_MS;
-  let entered = false;
-  const check = () => {
-    const own = [...document.querySelectorAll(`[data-route="${CSS.escape(route ?? '')}"]`)].find(
-      (element) => !drawn.contains(element),
-    );
-    const resting = entered && own !== undefined && own.getAnimations().every((animation) => animation.playState !== 'running');
-    entered ||= own !== undefined;
-    if (resting || performance.now() > deadline) drawn.remove();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 /** Sends the tap on to the app's own tile under it; answers whether it did. */
@@ -126,8 +103,15 @@ export function FirstFrameTapReplay(): ReactNode {
       setTimeout(() => {
         const opened = !cancelled && replay(taken.tap);
         if (drawn === null) return;
-        if (opened) dropWhenReplaced(drawn);
-        else drawn.remove();
+        if (!opened) {
+          drawn.remove();
+          return;
+        }
+        // Only a tap before take-over needs the hand-over, so it is not part of the first route.
+        import('./drawnPageHandOver').then(
+          (handOver) => handOver.dropWhenReplaced(drawn),
+          () => drawn.remove(),
+        );
       }, 0);
     });
     return () => {

@@ -8,7 +8,7 @@ import type { AppConfig } from '../../config/model/AppConfig';
 import type { GalleryConfig } from '../../config/model/GalleryConfig';
 import { buildBannerSlot } from '../../ads/BannerSlot';
 import { FrameSlotsScope, type FrameSlots } from '../../frame/FrameSlots';
-import { GalleryPage } from '../../gallery/GalleryPage';
+import { DrawnGalleryPage } from '../../gallery/GalleryPage';
 import { PageAppBarLayout } from '../../shell/appbar/PageAppBarLayout';
 import { CellLengthContext, type CellLength } from '../../shell/dashboard/componentGrid';
 import { DashboardComponentViewsScope, type DashboardComponentViews } from '../../shell/dashboard/DashboardComponentViews';
@@ -66,8 +66,8 @@ function hoistStyles(markup: string, styles: Set<string>): string {
  * The first page as the app draws it before any ad has loaded, rendered with the app's own components
  * and configuration. Lengths in grid cells are written in container-query units of the grid, so the
  * frame fits any screen width the way the measuring grid would. Each gallery tile's page follows in a
- * template, as the app first shows it (its pictures still loading), for index.html's script to put up
- * the moment the tile is tapped.
+ * template, as the app shows it with its pictures in, for index.html's script to put up the moment the
+ * tile is tapped.
  */
 export function renderFirstFrame(): string {
   const config = buildAppConfig();
@@ -79,14 +79,13 @@ export function renderFirstFrame(): string {
   for (const activity of config.activities) routes.set(activity.config.route, pageBuilderFor(activity));
   const componentStyles = new Set<string>();
   const body = hoistStyles(renderRoute(config, routes, config.initialRoute, cellLength), componentStyles);
-  // The gallery pages' code is not loaded on demand here: the page is drawn as it first shows.
   const tiles = dashboard.activityKind === 'dashboard_activity' ? dashboard.config.resolveItems(config) : [];
   const tapPages = tiles.map((component, index) => {
     if (component.componentKind !== 'galleryTile') return '';
     const gallery: GalleryConfig = component.tileCard.galleryConfig;
     const page = (): ReactNode => (
       <FrameSlotsScope slots={tapPageSlots}>
-        <GalleryPage config={gallery} />
+        <DrawnGalleryPage config={gallery} />
       </FrameSlotsScope>
     );
     const markup = hoistStyles(renderRoute(config, new Map(routes).set(gallery.route, page), gallery.route, cellLength), componentStyles);

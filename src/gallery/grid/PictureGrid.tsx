@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GridScrollController } from './GridScrollController';
 import { RefreshIndicator } from './RefreshIndicator';
 
@@ -19,6 +19,12 @@ interface Viewport {
   readonly height: number;
   readonly scrollTop: number;
 }
+
+/**
+ * True where the grid is drawn at build time: nothing is measured there, so every cell is built and
+ * placed in units of the grid's own width, and the pictures stand in their cells as shown.
+ */
+export const DrawnGridContext = createContext(false);
 
 /** The cells in view (and in the cache extent): only these are built. */
 export function visibleCellRange(
@@ -62,9 +68,15 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, columnCoun
     };
   }, [scrollController, measure]);
 
-  const { first, last, cell } = visibleCellRange(viewport, itemCount, columnCount);
+  const drawn = useContext(DrawnGridContext);
+  const measured = visibleCellRange(viewport, itemCount, columnCount);
+  const { first, last } = drawn ? { first: 0, last: itemCount - 1 } : measured;
   const rows = Math.ceil(itemCount / columnCount);
-  const contentHeight = rows === 0 ? 0 : rows * cell + (rows - 1) * SPACING;
+  const contentHeight = rows === 0 ? 0 : rows * measured.cell + (rows - 1) * SPACING;
+  // A length of `cells` cells and `gaps` spacings: in pixels, or drawn in units of the grid's width.
+  const cell = `((100cqw - ${SPACING * (columnCount - 1)}px) / ${columnCount})`;
+  const length = (cells: number, gaps: number): number | string =>
+    drawn ? `calc(${cells} * ${cell} + ${gaps * SPACING}px)` : cells * measured.cell + gaps * SPACING;
 
   useLayoutEffect(() => {
     if (viewport.width > 0) scrollController.restore();
@@ -80,10 +92,10 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, columnCoun
         data-grid-cell={index}
         style={{
           position: 'absolute',
-          top: row * (cell + SPACING),
-          left: column * (cell + SPACING),
-          width: cell,
-          height: cell,
+          top: length(row, row),
+          left: length(column, column),
+          width: length(1, 0),
+          height: length(1, 0),
         }}
       >
         {itemBuilder(index)}
@@ -105,13 +117,15 @@ export function PictureGrid({ onRefresh, scrollController, itemCount, columnCoun
             position: 'absolute',
             inset: 0,
             overflowX: 'hidden',
-            overflowY: 'auto',
+            // Drawn at build time, nothing would follow its scroll: the app's own grid takes over at the top.
+            overflowY: drawn ? 'hidden' : 'auto',
             overscrollBehaviorY: 'contain',
             scrollbarWidth: 'none',
             WebkitOverflowScrolling: 'touch',
+            containerType: drawn ? 'inline-size' : undefined,
           }}
         >
-          <div style={{ position: 'relative', width: '100%', height: contentHeight }}>{cells}</div>
+          <div style={{ position: 'relative', width: '100%', height: drawn ? length(rows, rows - 1) : contentHeight }}>{cells}</div>
         </div>
       </RefreshIndicator>
     </div>

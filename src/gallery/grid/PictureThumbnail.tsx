@@ -1,11 +1,12 @@
 import { CircularProgress, useTheme } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Picture } from '../../config/model/Picture';
 import { assetUrl } from '../../platform/assets';
 import { Hero } from '../../toolkit/hero';
 import { MaterialIcon } from '../../toolkit/icons';
 import { circularThickness } from './circularStroke';
 import { gridImageOf } from './gridImageOf';
+import { DrawnGridContext } from './PictureGrid';
 import { forgetLoadedImage, loadedImageUrl, loadImageWithProgress } from './loadImageWithProgress';
 import type { DownloadProgress } from '../../platform/http';
 import { centredOverlay } from '../../toolkit/centredOverlay';
@@ -36,7 +37,9 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
   // The picture whose grid version failed, if it is this one: then its full-size file is shown.
   const [fellBackFor, setFellBackFor] = useState<string | undefined>(undefined);
   const url = fellBackFor === picture.image ? pictureUrl : gridUrl;
-  const [phase, setPhase] = useState<Phase>(() => initialPhase(url));
+  const drawn = useContext(DrawnGridContext);
+  // Drawn at build time, the cell shows its picture's file as it arrives.
+  const [phase, setPhase] = useState<Phase>(() => (drawn ? { kind: 'shown', objectUrl: url, cached: true } : initialPhase(url)));
   const [ringGone, setRingGone] = useState(phase.kind !== 'loading');
 
   const fail = useCallback(() => {
@@ -78,6 +81,7 @@ export function PictureThumbnail({ index, picture }: { index: number; picture: P
           src={phase.objectUrl}
           alt={picture.title}
           decoding="async"
+          loading={drawn ? 'lazy' : undefined}
           draggable={false}
           onLoad={() => setPhase({ kind: 'shown', objectUrl: phase.objectUrl, cached: phase.cached })}
           onError={() => {
