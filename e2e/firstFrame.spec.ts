@@ -235,10 +235,13 @@ test.describe('first frame drawn at build time', () => {
     const opening = openApp();
     await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
     await expect(drawnPage(page)).toBeVisible();
+    // A picture tapped meanwhile opens nothing over the failure.
+    await drawnPage(page).locator('[data-grid-cell="1"]').tap();
     await code.release();
     await opening;
     await expect(page.getByRole('alertdialog').filter({ hasText: 'This part of the app could not be loaded.' })).toBeVisible();
     await expect(drawnPage(page)).not.toBeAttached();
+    await expect(page.getByRole('region', { name: 'Picture viewer' })).toHaveCount(0);
   });
 
   test('a tap on a tile before the script that starts the app has run opens that gallery', async ({
