@@ -33,6 +33,17 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Opens the app with its code held back and taps "Photo gallery 1" on the first frame; `release` lets
+ * the code load and `opening` is the app's opening.
+ */
+async function tapGalleryOneBeforeTakeOver(page: Page, openApp: () => Promise<void>) {
+  const code = await holdAppCode(page);
+  const opening = openApp();
+  await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+  return { release: code.release, opening };
+}
+
 /** What a person sees of a gallery page: its box, its background and its first cells' pictures. */
 function galleryLook(page: Page) {
   return page.evaluate(() => {
@@ -160,9 +171,7 @@ test.describe('first frame drawn at build time', () => {
     page,
     openApp,
   }) => {
-    const code = await holdAppCode(page);
-    const opening = openApp();
-    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const { release, opening } = await tapGalleryOneBeforeTakeOver(page, openApp);
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery).toBeVisible();
     await expect(page.locator(`[data-route="${GALLERY_ONE_ROUTE}"]`)).toHaveCount(1);
@@ -195,7 +204,7 @@ test.describe('first frame drawn at build time', () => {
       };
       requestAnimationFrame(look);
     }, GALLERY_ONE_ROUTE);
-    await code.release();
+    await release();
     await opening;
     await expect(drawnPage(page)).not.toBeAttached();
     await expect.poll(() => page.evaluate(() => (window as unknown as { seenPages: string[] }).seenPages.at(-1))).toBe('own');
@@ -209,16 +218,14 @@ test.describe('first frame drawn at build time', () => {
     page,
     openApp,
   }) => {
-    const code = await holdAppCode(page);
-    const opening = openApp();
-    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const { release, opening } = await tapGalleryOneBeforeTakeOver(page, openApp);
     const drawnCell = drawnPage(page).locator('[data-grid-cell="1"]');
     const picture = await drawnCell.locator('img').getAttribute('alt');
     expect(picture).toBeTruthy();
     await drawnCell.tap();
     // The drawn page opens nothing itself.
     await expect(page.getByRole('region', { name: 'Picture viewer' })).toHaveCount(0);
-    await code.release();
+    await release();
     await opening;
     const viewer = page.getByRole('region', { name: 'Picture viewer' });
     await expect(viewer).toBeVisible();
@@ -231,13 +238,11 @@ test.describe('first frame drawn at build time', () => {
     openApp,
   }) => {
     await page.route(/\/GalleryPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-    const code = await holdAppCode(page);
-    const opening = openApp();
-    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const { release, opening } = await tapGalleryOneBeforeTakeOver(page, openApp);
     await expect(drawnPage(page)).toBeVisible();
     // A picture tapped meanwhile opens nothing over the failure.
     await drawnPage(page).locator('[data-grid-cell="1"]').tap();
-    await code.release();
+    await release();
     await opening;
     await expect(page.getByRole('alertdialog').filter({ hasText: 'This part of the app could not be loaded.' })).toBeVisible();
     await expect(drawnPage(page)).not.toBeAttached();
@@ -264,11 +269,9 @@ test.describe('first frame drawn at build time', () => {
     openApp,
     consoleLog,
   }) => {
-    const code = await holdAppCode(page);
-    const opening = openApp({ freshInstall: true });
-    await firstFrame(page).getByRole('button', { name: 'Photo gallery 1' }).tap();
+    const { release, opening } = await tapGalleryOneBeforeTakeOver(page, () => openApp({ freshInstall: true }));
     await expect(drawnPage(page)).toBeVisible();
-    await code.release();
+    await release();
     await opening;
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await expect(notice).toBeVisible();
