@@ -87,7 +87,7 @@ export function FirstFrameTapReplay(): ReactNode {
   useEffect(() => {
     const taken = takeFirstFrameTap();
     const drawn = drawnTapPage();
-    // From now on the app's own pages are the ones to read (taps on the drawn page still go nowhere).
+    // From now on the app's own pages are the ones to read (a tap on the drawn page waits for the hand-over).
     drawn?.setAttribute('aria-hidden', 'true');
     if (taken === undefined) {
       drawn?.remove();
