@@ -41,6 +41,27 @@ test.describe('dashboard', () => {
     expect(first.height).toBeCloseTo(w - 12, 0);
   });
 
+  test('the app builds its tiles at their size from its first build, not at no width first', async ({ page, openApp }) => {
+    // Every width the app's own tiles are given, in order, from the first build on.
+    await page.addInitScript(() => {
+      const widths: string[] = [];
+      Object.assign(window, { tileWidths: widths });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const tile = record.type === 'attributes' ? record.target : [...record.addedNodes].find((node) => node instanceof Element);
+          if (!(tile instanceof HTMLElement)) continue;
+          const first = tile.matches('[role=listitem][data-index="0"]') ? tile : tile.querySelector<HTMLElement>('[role=listitem][data-index="0"]');
+          if (first !== null && first.closest('[data-first-frame]') === null) widths.push(first.style.width);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await openApp();
+    await expect(page.locator('[data-first-frame]')).not.toBeAttached();
+    const widths = await page.evaluate(() => (window as unknown as { tileWidths: string[] }).tileWidths);
+    expect(widths.length).toBeGreaterThan(0);
+    expect(new Set(widths)).toEqual(new Set(['180px']));
+  });
+
   test('tapping a gallery tile runs the navigation chain and back returns', async ({ page, openApp, consoleLog }) => {
     await openApp();
     await page.getByRole('button', { name: 'Photo gallery 1' }).tap();

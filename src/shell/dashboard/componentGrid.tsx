@@ -13,6 +13,7 @@ import type { ComponentSize } from '../../config/model/components/ComponentSize'
 import type { DashboardComponent } from '../../config/model/components/DashboardComponent';
 import { DashboardComponentView } from './DashboardComponentViews';
 import { identityKey } from '../../toolkit/equality';
+import { useScreenMetrics } from '../../platform/screenMetrics';
 import { placeStaggered, type StaggeredLayout } from './placeStaggered';
 import { RemoveComponentNotificationContext, type RemoveComponentNotification } from '../../ui/cards/RemoveComponentNotification';
 
@@ -40,7 +41,10 @@ function tileKeys(components: readonly DashboardComponent[]): string[] {
 
 function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {
   const element = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  // Until measured, the grid is taken to span the screen, as it does on a phone: the first build is
+  // then the one that shows, rather than one at no width followed by another once measured.
+  const screenWidth = useScreenMetrics().width;
+  const [width, setWidth] = useState(screenWidth);
   useLayoutEffect(() => {
     const target = element.current;
     if (target === null) return;
