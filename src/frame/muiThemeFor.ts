@@ -1,11 +1,10 @@
 import type { Theme } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
 import type { AppTheme } from '../config/theme/AppTheme';
 import { toMuiTheme } from '../config/theme/toMuiTheme';
 import { useToolkitLocalizations, type ToolkitLocalizations } from '../toolkit/localizations';
 
 const cache = new WeakMap<AppTheme, Theme>();
-const localized = new WeakMap<Theme, WeakMap<ToolkitLocalizations, Theme>>();
+const localized = new WeakMap<AppTheme, WeakMap<ToolkitLocalizations, Theme>>();
 
 /** One MUI theme per theme record, made on first use. */
 export function muiThemeFor(theme: AppTheme): Theme {
@@ -17,17 +16,19 @@ export function muiThemeFor(theme: AppTheme): Theme {
   return mui;
 }
 
-/** The MUI theme of a theme record with MUI's texts and the text direction of the toolkit's locale. */
+/**
+ * The MUI theme of a theme record with MUI's texts and the text direction of the toolkit's locale,
+ * made in one go from the record (making it from `muiThemeFor`'s would make two themes at start).
+ */
 export function localizedMuiThemeFor(theme: AppTheme, localizations: ToolkitLocalizations): Theme {
-  const base = muiThemeFor(theme);
-  let byLocale = localized.get(base);
+  let byLocale = localized.get(theme);
   if (byLocale === undefined) {
     byLocale = new WeakMap();
-    localized.set(base, byLocale);
+    localized.set(theme, byLocale);
   }
   let mui = byLocale.get(localizations);
   if (mui === undefined) {
-    mui = createTheme(base, { direction: localizations.direction }, localizations.mui);
+    mui = toMuiTheme(theme, { direction: localizations.direction }, localizations.mui);
     byLocale.set(localizations, mui);
   }
   return mui;

@@ -1,4 +1,4 @@
-import type { CSSProperties, Theme, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import type { CSSProperties, Theme, ThemeOptions, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
 import { argbToCss } from '../style/argb';
 import type { TextStyle } from '../style/TextStyle';
@@ -65,8 +65,9 @@ function variantOf(role: Material2018Role, style: TextStyle | undefined, theme: 
  * The MUI theme of an app theme: palette from the scheme and the derived colours, the 13 text
  * styles as h1..overline, and the card theme's shape. Colours of the text styles are left to the
  * palette (text.primary) and the surrounding component, so text on primary surfaces stays light.
+ * `overrides` (a locale's texts and direction, say) go into the same theme, which is made once.
  */
-export function toMuiTheme(theme: AppTheme): Theme {
+export function toMuiTheme(theme: AppTheme, ...overrides: object[]): Theme {
   const scheme = theme.colorScheme;
   const textColor = theme.textTheme.get('bodyMedium')?.color ?? scheme.onBackground;
   const typography: TypographyVariantsOptions = {
@@ -91,7 +92,7 @@ export function toMuiTheme(theme: AppTheme): Theme {
   if (divider.thickness !== undefined) dividerRoot.borderBottomWidth = `${divider.thickness}px`;
   if (divider.indent !== undefined) dividerRoot.marginInlineStart = `${divider.indent}px`;
 
-  return createTheme({
+  const options: ThemeOptions = {
     palette: {
       mode: theme.brightness,
       primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(onPrimarySurfaceColor(scheme)) },
@@ -112,5 +113,6 @@ export function toMuiTheme(theme: AppTheme): Theme {
       MuiCard: { styleOverrides: { root: cardRoot } },
       MuiDivider: { styleOverrides: { root: dividerRoot } },
     },
-  });
+  };
+  return createTheme(options, ...overrides);
 }
