@@ -1,6 +1,7 @@
 import { CircularProgress, DialogTitle } from '@mui/material';
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { GalleryConfig } from '../config/model/GalleryConfig';
+import type { Picture } from '../config/model/Picture';
 import { devLog } from '../platform/developerLog';
 import { ErrorRetryDialog } from '../ui/ErrorRetryDialog';
 import { InPlaceDialog } from '../ui/InPlaceDialog';
@@ -43,6 +44,29 @@ function CriticalErrorBox(): ReactNode {
   );
 }
 
+/** The gallery's pictures in its grid, each cell opening its picture. */
+function GalleryGrid({
+  config,
+  pictures,
+  scrollController,
+  onRefresh,
+}: {
+  config: GalleryConfig;
+  pictures: readonly Picture[];
+  scrollController: GridScrollController;
+  onRefresh: () => Promise<void>;
+}): ReactNode {
+  return (
+    <PictureGrid
+      onRefresh={onRefresh}
+      scrollController={scrollController}
+      itemCount={pictures.length}
+      columnCount={config.columnCount}
+      itemBuilder={(index) => <PictureGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />}
+    />
+  );
+}
+
 function GalleryBody({ config, scrollController }: { config: GalleryConfig; scrollController: GridScrollController }): ReactNode {
   const cubit = useRead(GalleryCubitToken);
   const state = useBlocState(cubit);
@@ -76,18 +100,7 @@ function GalleryBody({ config, scrollController }: { config: GalleryConfig; scro
     case 'GalleryRefreshing':
     case 'GalleryRefreshFailure':
     case 'GalleryConnectionRestored': {
-      const pictures = cubit.picturesOf(state);
-      return (
-        <PictureGrid
-          onRefresh={refresh}
-          scrollController={scrollController}
-          itemCount={pictures.length}
-          columnCount={config.columnCount}
-          itemBuilder={(index) => (
-            <PictureGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />
-          )}
-        />
-      );
+      return <GalleryGrid config={config} pictures={cubit.picturesOf(state)} scrollController={scrollController} onRefresh={refresh} />;
     }
     case 'GalleryFailure':
       return (
@@ -165,17 +178,10 @@ export function GalleryPage({ config }: { config: GalleryConfig }): ReactNode {
  */
 export function DrawnGalleryPage({ config }: { config: GalleryConfig }): ReactNode {
   const [scrollController] = useState(() => new GridScrollController());
-  const pictures = config.pictures.pictures;
   return (
     <PageScaffold config={config}>
       <DrawnGridContext.Provider value={true}>
-        <PictureGrid
-          onRefresh={async () => undefined}
-          scrollController={scrollController}
-          itemCount={pictures.length}
-          columnCount={config.columnCount}
-          itemBuilder={(index) => <PictureGridItem tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} />}
-        />
+        <GalleryGrid config={config} pictures={config.pictures.pictures} scrollController={scrollController} onRefresh={async () => undefined} />
       </DrawnGridContext.Provider>
     </PageScaffold>
   );
